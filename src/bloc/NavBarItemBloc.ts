@@ -1,0 +1,31 @@
+import { BroadcastStream } from '../lib/BroadcastStream';
+import { Bloc } from './bloc';
+
+export enum NavBarItem {
+  SOUNDS = 0,
+  MASSAGE = 1,
+  SETTINGS = 2,
+}
+
+/** "NavBarItem.SOUNDS" and so on. */
+export function navBarItemText(item: NavBarItem): string {
+  return `NavBarItem.${NavBarItem[item]}`;
+}
+
+/** Carries the selected tab; the home screen shows `defaultItem` until the first pick. */
+export class NavBarItemBloc extends Bloc {
+  readonly defaultItem = NavBarItem.SOUNDS;
+  private readonly controller = new BroadcastStream<NavBarItem>();
+
+  get itemStream(): BroadcastStream<NavBarItem> {
+    return this.controller;
+  }
+
+  pickItem(index: number): void {
+    if (index in NavBarItem) this.controller.add(index as NavBarItem);
+  }
+
+  dispose(): void {
+    this.controller.close();
+  }
+}

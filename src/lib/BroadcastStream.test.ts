@@ -1,0 +1,57 @@
+import { BroadcastStream } from './BroadcastStream';
+
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+describe('BroadcastStream', () => {
+  it('delivers after the adding code returns, in order, to every listener', async () => {
+    const stream = new BroadcastStream<number>();
+    const a: number[] = [];
+    const b: number[] = [];
+    stream.listen((v) => a.push(v));
+    stream.listen((v) => b.push(v));
+
+    stream.add(1);
+    stream.add(2);
+    expect(a).toEqual([]);
+
+    await flush();
+    expect(a).toEqual([1, 2]);
+    expect(b).toEqual([1, 2]);
+  });
+
+  it('replays nothing to a late listener, which gets only values delivered after it joined', async () => {
+    const stream = new BroadcastStream<string>();
+    stream.add('early');
+    await flush();
+
+    const late: string[] = [];
+    stream.listen((v) => late.push(v));
+    stream.add('later');
+    await flush();
+    expect(late).toEqual(['later']);
+  });
+
+  it('stops delivering to a listener once it unsubscribes', async () => {
+    const stream = new BroadcastStream<number>();
+    const seen: number[] = [];
+    const unsubscribe = stream.listen((v) => seen.push(v));
+    stream.add(1);
+    unsubscribe();
+    await flush();
+    expect(seen).toEqual([]);
+  });
+
+  it('delivers what was added before close and ignores adds after it', async () => {
+    const stream = new BroadcastStream<number>();
+    const seen: number[] = [];
+    stream.listen((v) => seen.push(v));
+
+    stream.add(1);
+    stream.close();
+    stream.add(2);
+    await flush();
+
+    expect(seen).toEqual([1]);
+    expect(stream.isClosed).toBe(true);
+  });
+});
