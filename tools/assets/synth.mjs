@@ -152,17 +152,17 @@ export function voice(o, rand) {
     const F1 = 550 + 800 * a;
     const F2 = 1500 + 1300 * a;
     const F3 = 3000 + 1600 * a;
-    const bright = 1100 + 5200 * a;
+    const bright = 900 + 2900 * a;
     let s = 0;
     for (let k = 1; k <= K; k++) {
       const f = k * f0;
       if (f > SR * 0.46) break;
       const g =
-        0.18 +
+        0.08 +
         Math.exp(-0.5 * ((f - F1) / 260) ** 2) +
         0.8 * Math.exp(-0.5 * ((f - F2) / 380) ** 2) +
         0.45 * Math.exp(-0.5 * ((f - F3) / 520) ** 2);
-      const amp = (g * Math.pow(k, -0.55)) / (1 + (f / bright) ** 4);
+      const amp = (g * Math.pow(k, -0.5)) / (1 + (f / bright) ** 3);
       s += amp * Math.sin(2 * Math.PI * k * ph + phase[k]);
     }
     if (rasp > 0) {
@@ -175,11 +175,15 @@ export function voice(o, rand) {
     if (o.trill) e *= 1 - o.trill.depth * (0.5 + 0.5 * Math.cos(2 * Math.PI * o.trill.rate * t));
     out[i] = s * e;
   }
-  if (o.breath) {
+  // A little aspiration on every voice; real meows are never pure tones.
+  const breath = o.breath ?? 0.06;
+  if (breath > 0) {
     const b = noise(n, rand);
-    biquad(b, 'hp', 1800);
-    biquad(b, 'lp', 7000);
-    for (let i = 0; i < n; i++) out[i] += o.breath * 0.6 * b[i] * envelope(n, attack, release, i) * open(i / n);
+    biquad(b, 'hp', 1500);
+    biquad(b, 'hp', 1500);
+    biquad(b, 'lp', 5000);
+    biquad(b, 'lp', 5000);
+    for (let i = 0; i < n; i++) out[i] += breath * 0.35 * b[i] * envelope(n, attack, release, i) * open(i / n);
   }
   return out;
 }
@@ -236,6 +240,7 @@ export function purr(o, rand) {
 export function puff(o, rand) {
   const n = Math.round(o.dur * SR);
   const b = noise(n, rand);
+  biquad(b, 'bp', o.centre ?? 1400, o.q ?? 0.9);
   biquad(b, 'bp', o.centre ?? 1400, o.q ?? 0.9);
   const amp = contour(o.amp ?? [[0, 0], [0.15, 1], [1, 0]]);
   for (let i = 0; i < n; i++) b[i] *= amp(i / n);
