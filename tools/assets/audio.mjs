@@ -55,7 +55,8 @@ export function loadScratch(tmp, name, effects = []) {
   const key = `${name}_${effects.join('_').replace(/[^a-z0-9.-]/gi, '')}`;
   const out = path.join(tmp, `src_${key}.wav`);
   if (!fs.existsSync(out)) {
-    execFileSync('sox', [
+    // -D: no dither, so reruns are byte-identical.
+    execFileSync('sox', ['-D',
       path.join(SCRATCH_DIR, SCRATCH[name]), '-r', String(SR), '-c', '1', '-b', '16', out,
       'gain', '-3', ...effects,
     ], { stdio: ['ignore', 'ignore', 'pipe'] });
