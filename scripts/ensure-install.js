@@ -10,7 +10,19 @@ const stamp = path.join(root, 'node_modules', '.install-stamp');
 const stale =
   !fs.existsSync(stamp) || fs.readFileSync(stamp, 'utf8') !== fs.readFileSync(lock, 'utf8');
 if (stale) {
-  console.log('Installing dependencies (npm ci)…');
-  execSync('npm ci --no-audit --no-fund', { cwd: root, stdio: 'inherit' });
+  // a clean install on a fresh clone; an incremental one keeps a working tree usable meanwhile
+  const command = fs.existsSync(path.join(root, 'node_modules')) ? 'install' : 'ci';
+  console.log(`Installing dependencies (npm ${command})…`);
+  execSync(`npm ${command} --no-audit --no-fund`, { cwd: root, stdio: 'inherit' });
   fs.copyFileSync(lock, stamp);
+}
+
+// The splash player's renderer is served by the app itself rather than fetched from a CDN.
+const wasm = require.resolve('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm', {
+  paths: [path.dirname(require.resolve('@lottiefiles/dotlottie-react', { paths: [root] }))],
+});
+const served = path.join(root, 'public', 'dotlottie-player.wasm');
+if (!fs.existsSync(served) || fs.statSync(served).size !== fs.statSync(wasm).size) {
+  fs.mkdirSync(path.dirname(served), { recursive: true });
+  fs.copyFileSync(wasm, served);
 }

@@ -1,0 +1,59 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { colors } from './ui/colors';
+import { ErrorBoundary } from './ui/ErrorBoundary';
+import { HomeScreen } from './ui/HomeScreen';
+import { SplashPage } from './ui/SplashPage';
+import { HeroDialogPage, heroDialogRouteOptions, type HeroDialogParams } from './ui/transitions/HeroDialogRoute';
+import { UiContextProvider } from './ui/UiContext';
+
+export type RootStackParamList = { Splash: undefined; Home: undefined } & HeroDialogParams;
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: colors.yellow, background: colors.splashRed },
+  fonts: {
+    regular: { fontFamily: 'Catcafe', fontWeight: 'normal' },
+    medium: { fontFamily: 'Catcafe', fontWeight: 'normal' },
+    bold: { fontFamily: 'Catcafe-Bold', fontWeight: 'normal' },
+    heavy: { fontFamily: 'Catcafe-Bold', fontWeight: 'normal' },
+  },
+};
+
+function Splash({ navigation }: StackScreenProps<RootStackParamList, 'Splash'>) {
+  // replace, so Back on the home screen leaves the app instead of returning here
+  return <SplashPage onFinished={() => navigation.replace('Home')} />;
+}
+
+/** The root view: the splash first, then the home screen for the rest of the run. */
+export function MyApp() {
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <ErrorBoundary>
+          <NavigationContainer theme={theme} documentTitle={{ formatter: () => 'Purrlingo' }}>
+            <UiContextProvider>
+              <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="Splash" component={Splash} />
+                <Stack.Screen
+                  name="Home"
+                  component={HomeScreen}
+                  options={{ cardStyleInterpolator: ({ current }) => ({ cardStyle: { opacity: current.progress } }) }}
+                />
+                <Stack.Screen name="HeroDialogRoute" component={HeroDialogPage} options={heroDialogRouteOptions} />
+              </Stack.Navigator>
+            </UiContextProvider>
+          </NavigationContainer>
+        </ErrorBoundary>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,28 @@
+import { getApps } from '@react-native-firebase/app';
+import { getCrashlytics, log, recordError } from '@react-native-firebase/crashlytics';
+
+import type { CrashReporter } from './crashReporter.types';
+import { describeError } from './describeError';
+
+let ready = false;
+
+export const crashReporter: CrashReporter = {
+  async initialize() {
+    // The default app is created natively from google-services.json; nothing to await here.
+    ready = getApps().length > 0;
+    if (!ready) console.log('Firebase is not set up: crash reports and analytics are off');
+  },
+  recordError(error, context) {
+    console.error(describeError(error, context));
+    if (!ready) return;
+    const crashlytics = getCrashlytics();
+    if (context) log(crashlytics, context);
+    recordError(crashlytics, error);
+  },
+  routeUiErrors() {
+    // Replaces the library's own handler too (its JavaScript handlers are off in firebase.json).
+    ErrorUtils.setGlobalHandler((error: unknown) => {
+      crashReporter.recordError(error instanceof Error ? error : new Error(String(error)), 'ui callback');
+    });
+  },
+};

@@ -1,0 +1,5 @@
+export type TrackingStatus = 'granted' | 'denied' | 'undetermined' | 'not-supported';
+
+export interface Tracking {
+  requestAuthorization(): Promise<TrackingStatus>;
+}

@@ -1,0 +1,7 @@
+import type { Tracking } from './tracking.types';
+
+export const tracking: Tracking = {
+  async requestAuthorization() {
+    return 'not-supported';
+  },
+};

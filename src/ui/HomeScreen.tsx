@@ -1,0 +1,75 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { NavBarItem, NavBarItemBloc } from '../bloc/NavBarItemBloc';
+import { ads } from '../platform/ads';
+import type { AdLoadError } from '../platform/ads.types';
+import { settings } from '../platform/settings';
+import { FlipBoxTabBar } from './FlipBoxTabBar';
+import { TabBackground } from './TabBackground';
+import { tabStyles } from './tabStyles';
+import { MassageScreen } from './tabs/MassageScreen';
+import { MeowScreen } from './tabs/MeowScreen';
+import { SettingsScreen } from './tabs/SettingsScreen';
+
+export const BANNER_SLOT = { width: 320, height: 60 } as const;
+
+/** A new body for `item`; keyed by kind so re-selecting a tab keeps its state. */
+function _getTab(item: NavBarItem, refreshKey: number) {
+  if (item > 1) return <SettingsScreen key="settings" refreshKey={refreshKey} />;
+  if (item === 1) return <MassageScreen key="massage" refreshKey={refreshKey} />;
+  return <MeowScreen key="meows" refreshKey={refreshKey} />;
+}
+
+/** Tracks the delivered tab and how many deliveries there have been. */
+function useSelectedTab(bloc: NavBarItemBloc) {
+  const [tab, setTab] = useState({ item: bloc.defaultItem, deliveries: 0 });
+  useEffect(
+    () => bloc.itemStream.listen((item) => setTab((t) => ({ item, deliveries: t.deliveries + 1 }))),
+    [bloc],
+  );
+  return tab;
+}
+
+function BannerSlot({ bottom }: { bottom: number }) {
+  const [failed, setFailed] = useState(false);
+  const onFailedToLoad = (error: AdLoadError) => {
+    console.log(`Ad load failed (code=${error.code} message=${error.message})`);
+    setFailed(true);
+  };
+  return (
+    <View style={[styles.bannerLayer, { bottom }]} pointerEvents="box-none">
+      <View style={styles.bannerSlot} testID="banner-slot">
+        {!failed && <ads.Banner unitId={settings.bannerAdUnitId} onFailedToLoad={onFailedToLoad} />}
+      </View>
+    </View>
+  );
+}
+
+/** The app's one main screen: the tab area with its flip-box bar, and the banner slot below it. */
+export function HomeScreen() {
+  // lives as long as the app: nothing here is released
+  const [bloc] = useState(() => new NavBarItemBloc());
+  const { item, deliveries } = useSelectedTab(bloc);
+  const insets = useSafeAreaInsets();
+
+  return (
+    <View style={styles.screen}>
+      <View style={[styles.tabArea, { bottom: BANNER_SLOT.height + insets.bottom }]} testID="tab-area">
+        <TabBackground color={tabStyles[item].background} />
+        <View style={styles.body}>{_getTab(item, deliveries)}</View>
+        <FlipBoxTabBar selected={item} onSelect={(index) => bloc.pickItem(index)} />
+      </View>
+      <BannerSlot bottom={insets.bottom} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FAFAFA' },
+  tabArea: { position: 'absolute', top: 0, left: 0, right: 0, justifyContent: 'flex-end' },
+  body: { ...StyleSheet.absoluteFillObject },
+  bannerLayer: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  bannerSlot: { ...BANNER_SLOT, alignItems: 'center', justifyContent: 'center' },
+});

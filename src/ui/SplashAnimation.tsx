@@ -1,0 +1,1 @@
+export { default as SplashAnimation } from 'lottie-react-native';

@@ -1,0 +1,61 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useOwned } from '../lib/useOwned';
+import { assetBundle } from '../platform/assetBundle';
+import { colors } from './colors';
+import { SplashAnimation } from './SplashAnimation';
+import { lottieDurationMs, SplashGate } from './splashGate';
+
+const INTRO_KEY = 'data/splash/intro.flr';
+
+/** The red intro screen; calls `onFinished` once 5 s have passed and the "intro" animation has played. */
+export function SplashPage({ onFinished }: { onFinished: () => void }) {
+  const [animation, setAnimation] = useState<object | null>(null);
+  const gate = useOwned(
+    () => new SplashGate(onFinished),
+    (g) => g.dispose(),
+    (g) => g.start(),
+  );
+
+  useEffect(() => {
+    let active = true;
+    assetBundle
+      .loadString(INTRO_KEY)
+      .then((text) => {
+        const parsed = JSON.parse(text);
+        if (!active) return;
+        setAnimation(parsed);
+        gate.animationStarted(lottieDurationMs(parsed));
+      })
+      .catch((error: unknown) => {
+        console.log(`Splash animation not loaded: ${String(error)}`);
+        gate.animationEnded();
+      });
+    return () => {
+      active = false;
+    };
+  }, [gate]);
+
+  return (
+    <View style={styles.screen} testID="splash">
+      {animation && (
+        <SplashAnimation
+          source={animation}
+          autoPlay
+          loop={false}
+          resizeMode="contain"
+          style={styles.animation}
+          webStyle={styles.animation}
+          onAnimationFinish={() => gate.animationEnded()}
+          onAnimationFailure={() => gate.animationEnded()}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.splashRed, alignItems: 'center', justifyContent: 'center' },
+  animation: { width: '100%', height: '100%' },
+});

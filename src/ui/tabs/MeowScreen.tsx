@@ -1,0 +1,6 @@
+import type { TabBodyProps } from './TabBodyProps';
+import { TabPlaceholder } from './TabPlaceholder';
+
+export function MeowScreen(_props: TabBodyProps) {
+  return <TabPlaceholder title="Meows" />;
+}
