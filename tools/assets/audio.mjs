@@ -1,4 +1,5 @@
 // Scene mixing, loudness normalisation and WAV/MP3 I/O for the sound step.
+import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
