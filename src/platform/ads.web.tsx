@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Ads } from './ads.types';
+import type { Ads, BannerAdProps } from './ads.types';
 import { readTestAdConfig } from './testAdConfig.web';
 
-function TestBanner({ onFailedToLoad }: Parameters<Ads['Banner']>[0]) {
+function TestBanner({ onFailedToLoad }: BannerAdProps) {
   const [loaded, setLoaded] = useState(false);
 
   useEffect(() => {

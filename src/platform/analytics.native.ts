@@ -6,6 +6,6 @@ import type { Analytics } from './analytics.types';
 export const analytics: Analytics = {
   logEvent(name) {
     if (getApps().length === 0) return;
-    logEvent(getAnalytics(), name).catch(() => {});
+    logEvent(getAnalytics(), name);
   },
 };

@@ -69,7 +69,7 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FAFAFA' },
   tabArea: { position: 'absolute', top: 0, left: 0, right: 0, justifyContent: 'flex-end' },
-  body: { ...StyleSheet.absoluteFillObject },
+  body: { ...StyleSheet.absoluteFill },
   bannerLayer: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   bannerSlot: { ...BANNER_SLOT, alignItems: 'center', justifyContent: 'center' },
 });

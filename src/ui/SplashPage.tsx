@@ -1,3 +1,4 @@
+import type { AnimationObject } from 'lottie-react-native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,7 +12,7 @@ const INTRO_KEY = 'data/splash/intro.flr';
 
 /** The red intro screen; calls `onFinished` once 5 s have passed and the "intro" animation has played. */
 export function SplashPage({ onFinished }: { onFinished: () => void }) {
-  const [animation, setAnimation] = useState<object | null>(null);
+  const [animation, setAnimation] = useState<AnimationObject | null>(null);
   const gate = useOwned(
     () => new SplashGate(onFinished),
     (g) => g.dispose(),
@@ -23,7 +24,7 @@ export function SplashPage({ onFinished }: { onFinished: () => void }) {
     assetBundle
       .loadString(INTRO_KEY)
       .then((text) => {
-        const parsed = JSON.parse(text);
+        const parsed = JSON.parse(text) as AnimationObject;
         if (!active) return;
         setAnimation(parsed);
         gate.animationStarted(lottieDurationMs(parsed));

@@ -1,0 +1,71 @@
+import { useState } from 'react';
+import { Text } from 'react-native';
+
+import { bannerBehaviour } from '../../test/mocks/platform/ads';
+import { act, fireEvent, renderWithApp, screen, TEST_BOTTOM_INSET } from '../../test/render';
+import { HomeScreen } from './HomeScreen';
+import type { TabBodyProps } from './tabs/TabBodyProps';
+
+// Tab bodies that remember which instance they are, to tell a kept state from a new one.
+let mockInstances = 0;
+function mockTab(name: string) {
+  return function FakeTab({ refreshKey }: TabBodyProps) {
+    const [instance] = useState(() => ++mockInstances);
+    return <Text>{`${name} #${instance} refresh ${refreshKey}`}</Text>;
+  };
+}
+jest.mock('./tabs/MeowScreen', () => ({ MeowScreen: mockTab('meows') }));
+jest.mock('./tabs/MassageScreen', () => ({ MassageScreen: mockTab('purring') }));
+jest.mock('./tabs/SettingsScreen', () => ({ SettingsScreen: mockTab('settings') }));
+
+async function tapTab(title: string) {
+  await fireEvent.press(screen.getByLabelText(title));
+  await act(async () => {});
+}
+
+describe('HomeScreen', () => {
+  beforeEach(() => {
+    mockInstances = 0;
+    bannerBehaviour.failWith = null;
+  });
+
+  it('opens on the Meows tab with its item selected', async () => {
+    await renderWithApp(<HomeScreen />);
+    expect(screen.getByText('meows #1 refresh 0')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Meows')).toBeSelected();
+    expect(screen.getByLabelText('Purring')).not.toBeSelected();
+  });
+
+  it('keeps a re-selected tab and re-runs its content request', async () => {
+    await renderWithApp(<HomeScreen />);
+    await tapTab('Meows');
+    expect(screen.getByText('meows #1 refresh 1')).toBeOnTheScreen();
+  });
+
+  it('gives a new tab body each time the user comes back to a tab', async () => {
+    await renderWithApp(<HomeScreen />);
+    await tapTab('Purring');
+    expect(screen.getByText('purring #2 refresh 1')).toBeOnTheScreen();
+    await tapTab('Meows');
+    await tapTab('Purring');
+    expect(screen.getByText('purring #4 refresh 3')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Purring')).toBeSelected();
+  });
+
+  it('puts the 320 × 60 banner slot above the bottom inset and the tab area above the slot', async () => {
+    await renderWithApp(<HomeScreen />);
+    expect(screen.getByTestId('banner-slot')).toHaveStyle({ width: 320, height: 60 });
+    expect(screen.getByTestId('tab-area')).toHaveStyle({ bottom: 60 + TEST_BOTTOM_INSET });
+    expect(screen.getByText('fake banner')).toBeOnTheScreen();
+  });
+
+  it('empties the slot and prints the error when the banner fails to load', async () => {
+    bannerBehaviour.failWith = { code: 3, message: 'No fill.' };
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await renderWithApp(<HomeScreen />);
+    expect(log).toHaveBeenCalledWith('Ad load failed (code=3 message=No fill.)');
+    expect(screen.queryByText('fake banner')).toBeNull();
+    expect(screen.getByTestId('banner-slot')).toHaveStyle({ width: 320, height: 60 });
+    log.mockRestore();
+  });
+});

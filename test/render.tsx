@@ -1,0 +1,22 @@
+import { render, type RenderOptions } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+export * from '@testing-library/react-native';
+
+/** The bottom inset the test phone reports (a gesture bar). */
+export const TEST_BOTTOM_INSET = 24;
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 412, height: 892 },
+  insets: { top: 24, left: 0, right: 0, bottom: TEST_BOTTOM_INSET },
+};
+
+function Providers({ children }: { children: ReactNode }) {
+  return <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>;
+}
+
+/** Renders with the app's providers. */
+export function renderWithApp(ui: ReactElement, options?: RenderOptions) {
+  return render(ui, { wrapper: Providers, ...options });
+}
