@@ -85,9 +85,13 @@ export const SOUNDS = [
   { name: 'angry', title: 'Angry', category: 'Hungry & Grumpy', emoji: 'pouting-cat',
     recipe: (s) => s
       .voice(0.02, meow(1.1, [[0, 110], [0.5, 135], [1, 100]], { open: [[0, 0.1], [1, 0.2]], rasp: 0.9, jitter: 0.08, vib: { rate: 9, depth: 0.05 } }), 0.7)
+      .purr(0.02, { dur: 1.1, rate: 33, cycle: 2.2, lowpass: 1800 }, 0.5)
       .hiss(0.35, { dur: 0.85 }, 0.9) },
   { name: 'suspicious', title: 'Suspicious', category: 'Hungry & Grumpy', emoji: 'unamused-face',
-    recipe: (s) => s.voice(0, meow(1.3, [[0, 95], [0.5, 112], [1, 90]], { open: [[0, 0], [1, 0.12]], rasp: 1, jitter: 0.1, trill: trill(14, 0.3) })) },
+    // A growl: rough low voice plus pulsed noise so it rumbles rather than hums.
+    recipe: (s) => s
+      .voice(0, meow(1.3, [[0, 95], [0.5, 112], [1, 90]], { open: [[0, 0], [1, 0.12]], rasp: 1, jitter: 0.1, trill: trill(14, 0.5) }))
+      .purr(0, { dur: 1.3, rate: 31, cycle: 2.6, lowpass: 1800 }, 0.8) },
   { name: 'skeptical', title: 'Skeptical', category: 'Hungry & Grumpy', emoji: 'face-with-raised-eyebrow',
     recipe: (s) => s.voice(0, meow(0.65, [[0, 300], [0.7, 320], [1, 460]], { open: [[0, 0], [1, 0.4]], rasp: 0.3, trill: trill(22, 0.6) })) },
 
