@@ -1,0 +1,60 @@
+import { expect, test } from '@playwright/test';
+
+import { openHome, tabAreaColour } from './home';
+
+test('the red splash plays its intro and gives way to the home screen after 5 s', async ({ page }) => {
+  await page.goto('/');
+  const splash = page.getByTestId('splash');
+  await expect(splash).toBeVisible();
+  const shownAt = Date.now();
+  await expect(splash).toHaveCSS('background-color', 'rgb(255, 82, 82)');
+  await expect(splash.locator('canvas')).toBeVisible();
+
+  const meows = page.getByRole('tab', { name: 'Meows' });
+  await page.waitForTimeout(4000);
+  await expect(meows).toBeHidden();
+  await expect(meows).toBeVisible({ timeout: 15_000 });
+  expect(Date.now() - shownAt).toBeGreaterThanOrEqual(5000);
+  await expect(splash).toHaveCount(0);
+});
+
+test('the home screen opens on Meows and each tab turns the tab area to its colour', async ({ page }) => {
+  await openHome(page);
+  await expect(page.getByRole('tab', { name: 'Meows' })).toHaveAttribute('aria-selected', 'true');
+  expect(await tabAreaColour(page)).toBe('rgb(255, 82, 82)');
+
+  for (const [tab, colour] of [
+    ['Purring', 'rgb(179, 157, 219)'],
+    ['Settings', 'rgb(185, 246, 202)'],
+  ]) {
+    await page.getByRole('tab', { name: tab }).click();
+    await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+    // the colour blends over one second
+    await expect.poll(() => tabAreaColour(page), { timeout: 3000 }).toBe(colour);
+  }
+});
+
+test.describe('the banner slot', () => {
+  for (const query of ['', '?ads=fail&adDelayMs=100']) {
+    test(`is 320 × 60 at the bottom with the tab bar above it (${query || 'ad filled'})`, async ({ page }) => {
+      const adLines: string[] = [];
+      page.on('console', (msg) => {
+        if (msg.text().startsWith('Ad load failed')) adLines.push(msg.text());
+      });
+      await openHome(page, query);
+
+      const slot = await page.getByTestId('banner-slot').boundingBox();
+      const bar = await page.getByRole('tablist').boundingBox();
+      expect(slot).toEqual({ x: (412 - 320) / 2, y: 892 - 60, width: 320, height: 60 });
+      expect(bar!.y + bar!.height).toBeLessThanOrEqual(slot!.y);
+
+      if (query) {
+        await expect.poll(() => adLines).toEqual(['Ad load failed (code=3 message=No fill.)']);
+        await expect(page.getByLabel('Test banner ad')).toHaveCount(0);
+      } else {
+        await expect(page.getByLabel('Test banner ad')).toBeVisible();
+        expect(adLines).toEqual([]);
+      }
+    });
+  }
+});
