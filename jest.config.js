@@ -5,6 +5,9 @@ module.exports = {
   // every test sees the same fakes of the platform facades
   moduleNameMapper: {
     '^.+/platform/(ads|analytics|assetBundle|crashReporter|settings|tracking)$': '<rootDir>/test/mocks/platform/$1',
+    // text assets are files fetched at run time, never modules
+    '(^|/)data/json/.+\\.json$': '<rootDir>/test/mocks/textAssetStub.js',
+    '\\.flr$': '<rootDir>/test/mocks/textAssetStub.js',
     // its react-native entry is untransformed ESM
     '^lucide-react-native$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js',
   },
