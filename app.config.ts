@@ -18,13 +18,26 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: androidPackage,
     googleServicesFile: env('PURRLINGO_GOOGLE_SERVICES_FILE', './config/google-services.placeholder.json'),
     permissions: ['android.permission.RECORD_AUDIO', 'android.permission.VIBRATE', 'android.permission.INTERNET'],
+    // The bare template asks for these by default; nothing here reads storage or draws over other apps.
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+    ],
   },
   web: { bundler: 'metro', output: 'single', lang: 'en-US', backgroundColor: '#FF5252' },
   plugins: [
     ['expo-splash-screen', { backgroundColor: '#FF5252' }],
     'expo-font',
     'expo-asset',
-    ['expo-audio', { microphonePermission: 'Purrlingo listens to your voice to translate it into cat.' }],
+    [
+      'expo-audio',
+      {
+        microphonePermission: 'Purrlingo listens to your voice to translate it into cat.',
+        // Sounds stop with the app; the default media-playback foreground service would need a Play declaration.
+        enableBackgroundPlayback: false,
+      },
+    ],
     'expo-tracking-transparency',
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',

@@ -1,0 +1,108 @@
+/** @jest-environment node */
+// Runs the real `expo prebuild` for Android on a throwaway copy of the project and reads back
+// what Gradle would build from, so a plugin that silently skips its change shows up here.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+const REPO = path.resolve(__dirname, '../..');
+const EXPO_CLI = require.resolve('expo/bin/cli', { paths: [REPO] });
+// Everything app.config.ts reads from disk; node_modules is linked, not copied.
+const PROJECT_FILES = ['package.json', 'app.config.ts', 'firebase.json', 'config'];
+const TEST_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
+
+// Expo's typings narrow NodeJS.ProcessEnv to its own keys, so the test uses a plain map.
+type Env = Record<string, string | undefined>;
+
+// Only the variable under test may come from outside, so a developer's shell can't change the result.
+function pinnedEnv(admobAppId: string | undefined): Env {
+  const env: Env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
+  for (const key of Object.keys(env)) if (key.startsWith('PURRLINGO_')) delete env[key];
+  if (admobAppId !== undefined) env.PURRLINGO_ADMOB_APP_ID = admobAppId;
+  return env;
+}
+
+// app.config.ts reads the environment when it loads, so it is loaded afresh under the pinned one.
+function configUnder(env: Env): ExpoConfig {
+  const saved = process.env;
+  process.env = env as NodeJS.ProcessEnv;
+  try {
+    let config: ExpoConfig | undefined;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh load per environment
+      const build = require('../../app.config').default as (ctx: ConfigContext) => ExpoConfig;
+      config = build({ config: {} } as ConfigContext);
+    });
+    return config!;
+  } finally {
+    process.env = saved;
+  }
+}
+
+function prebuild(env: Env): string {
+  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'purrlingo-prebuild-'));
+  for (const name of PROJECT_FILES) fs.cpSync(path.join(REPO, name), path.join(root, name), { recursive: true });
+  fs.symlinkSync(path.join(REPO, 'node_modules'), path.join(root, 'node_modules'), 'dir');
+  const run = spawnSync(process.execPath, [EXPO_CLI, 'prebuild', '--platform', 'android', '--no-install'], {
+    cwd: root,
+    env: env as NodeJS.ProcessEnv,
+    encoding: 'utf8',
+  });
+  if (run.status !== 0) throw new Error(`expo prebuild failed (${run.status}):\n${run.stdout}\n${run.stderr}`);
+  return root;
+}
+
+const attr = (tag: string, name: string) => tag.match(new RegExp(`android:${name}="([^"]*)"`))?.[1];
+
+describe.each([
+  { label: 'unset', setting: undefined, appId: TEST_APP_ID },
+  { label: 'set', setting: 'ca-app-pub-1234567890123456~1234567890', appId: 'ca-app-pub-1234567890123456~1234567890' },
+])('android prebuild with PURRLINGO_ADMOB_APP_ID $label', ({ setting, appId }) => {
+  let root = '';
+  let androidPackage = '';
+  beforeAll(() => {
+    const env = pinnedEnv(setting);
+    androidPackage = configUnder(env).android?.package ?? '';
+    root = prebuild(env);
+  }, 60_000);
+  afterAll(() => {
+    if (root) fs.rmSync(root, { recursive: true, force: true });
+  });
+  const read = (file: string) => fs.readFileSync(path.join(root, 'android', file), 'utf8');
+
+  it('declares the permissions the app uses and none of the template extras', () => {
+    const manifest = read('app/src/main/AndroidManifest.xml');
+    const declared = [...manifest.matchAll(/<uses-permission\b[^>]*>/g)]
+      .filter((m) => !m[0].includes('tools:node="remove"'))
+      .map((m) => attr(m[0], 'name'));
+    expect(declared).toEqual(
+      expect.arrayContaining(['android.permission.RECORD_AUDIO', 'android.permission.VIBRATE', 'android.permission.INTERNET']),
+    );
+    expect(declared).not.toContain('android.permission.WRITE_EXTERNAL_STORAGE');
+    expect(declared).not.toContain('android.permission.SYSTEM_ALERT_WINDOW');
+    expect(declared).not.toContain('android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK');
+  });
+
+  it('puts the configured AdMob app id in the application meta-data', () => {
+    const tags = read('app/src/main/AndroidManifest.xml').match(/<meta-data\b[^>]*>/g) ?? [];
+    const adsTags = tags.filter((tag) => attr(tag, 'name') === 'com.google.android.gms.ads.APPLICATION_ID');
+    expect(adsTags.map((tag) => attr(tag, 'value'))).toEqual([appId]);
+  });
+
+  it('builds the configured package and ships a google-services.json that matches it', () => {
+    expect(androidPackage).toMatch(/^[a-z]\w*(\.[a-z]\w*)+$/);
+    const gradle = read('app/build.gradle');
+    expect(gradle.match(/namespace\s+['"]([^'"]+)['"]/)?.[1]).toBe(androidPackage);
+    expect(gradle.match(/applicationId\s+['"]([^'"]+)['"]/)?.[1]).toBe(androidPackage);
+    // Without these two plugins the json is never read and Crashlytics never initialises.
+    expect(gradle).toMatch(/apply plugin: ['"]com\.google\.gms\.google-services['"]/);
+    expect(gradle).toMatch(/apply plugin: ['"]com\.google\.firebase\.crashlytics['"]/);
+
+    const services = JSON.parse(read('app/google-services.json'));
+    const packages = services.client.map((c: any) => c.client_info.android_client_info.package_name);
+    expect(packages).toContain(androidPackage);
+  });
+});
