@@ -11,6 +11,8 @@ export const crashReporter: CrashReporter = {
     // The default app is created natively from google-services.json; nothing to await here.
     ready = getApps().length > 0;
     if (!ready) console.log('Firebase is not set up: crash reports and analytics are off');
+    // the library installs its own global handler on first use; get that done before ours
+    else getCrashlytics();
   },
   recordError(error, context) {
     console.error(describeError(error, context));
