@@ -1,29 +1,29 @@
 import { useEffect, useState } from 'react';
 
+const disposed = new WeakSet<object>();
+
 /**
- * An object owned by the component for as long as it is mounted. `start` runs in the mount
- * effect and `dispose` in its cleanup. StrictMode and Fast Refresh run the cleanup and the
- * effect again on the same state: a disposed object is then replaced by a fresh one, so it is
- * never used after disposal.
+ * An object owned by the component for as long as it is mounted: `start` runs in the mount effect
+ * and `dispose` in its cleanup. StrictMode and Fast Refresh run the cleanup and then the effect
+ * again; a disposed object is then replaced by a fresh one, so it is never used after disposal.
  */
 export function useOwned<T>(create: () => T, dispose: (value: T) => void, start?: (value: T) => void): T {
-  const [slot] = useState(() => ({ value: create(), disposed: false }));
-  const [, rerender] = useState(0);
+  const [box, setBox] = useState(() => ({ value: create() }));
 
   useEffect(() => {
-    if (slot.disposed) {
-      slot.value = create();
-      slot.disposed = false;
-      rerender((n) => n + 1);
+    if (disposed.has(box)) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- the remount case above
+      setBox({ value: create() });
+      return;
     }
-    start?.(slot.value);
+    start?.(box.value);
     return () => {
-      slot.disposed = true;
-      dispose(slot.value);
+      disposed.add(box);
+      dispose(box.value);
     };
-    // created once per mount: later renders' callbacks are deliberately ignored
+    // the callbacks of later renders are deliberately ignored: the object is created once
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [box]);
 
-  return slot.value;
+  return box.value;
 }

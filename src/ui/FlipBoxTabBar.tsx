@@ -58,7 +58,11 @@ function FlipBox({ item, selected, onPress }: { item: NavBarItem; selected: bool
 export function FlipBoxTabBar({ selected, onSelect }: { selected: NavBarItem; onSelect: (index: number) => void }) {
   // flips at once on a tap, then follows what the host reports back
   const [shown, setShown] = useState(selected);
-  useEffect(() => setShown(selected), [selected]);
+  const [reported, setReported] = useState(selected);
+  if (reported !== selected) {
+    setReported(selected);
+    setShown(selected);
+  }
 
   return (
     <View style={styles.bar} accessibilityRole="tablist">

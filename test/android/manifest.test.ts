@@ -32,7 +32,6 @@ function configUnder(env: Env): ExpoConfig {
   try {
     let config: ExpoConfig | undefined;
     jest.isolateModules(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh load per environment
       const build = require('../../app.config').default as (ctx: ConfigContext) => ExpoConfig;
       config = build({ config: {} } as ConfigContext);
     });

@@ -1,0 +1,31 @@
+import { Text } from 'react-native';
+
+import { act, render, screen } from '../../test/render';
+import { BroadcastStream } from './BroadcastStream';
+import { useStream } from './useStream';
+
+function Shows({ stream }: { stream: BroadcastStream<string> }) {
+  return <Text>{useStream(stream, 'initial')}</Text>;
+}
+
+describe('useStream', () => {
+  it('shows the initial value, then each delivered one, and stops listening on unmount', async () => {
+    const stream = new BroadcastStream<string>();
+    const listen = stream.listen.bind(stream);
+    const unsubscribe = jest.fn();
+    jest.spyOn(stream, 'listen').mockImplementation((fn) => {
+      const off = listen(fn);
+      unsubscribe.mockImplementation(off);
+      return unsubscribe;
+    });
+    const { unmount } = await render(<Shows stream={stream} />);
+    expect(screen.getByText('initial')).toBeOnTheScreen();
+
+    await act(async () => stream.add('delivered'));
+    expect(screen.getByText('delivered')).toBeOnTheScreen();
+
+    expect(unsubscribe).not.toHaveBeenCalled();
+    await unmount();
+    expect(unsubscribe).toHaveBeenCalledTimes(1);
+  });
+});
