@@ -40,7 +40,7 @@ function FlipBox({ item, selected, onPress }: { item: NavBarItem; selected: bool
       onPress={onPress}
       accessibilityRole="tab"
       accessibilityLabel={title}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={`tab-${title}`}
     >
       <Animated.View style={[styles.face, styles.front, front]}>
