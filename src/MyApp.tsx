@@ -8,7 +8,12 @@ import { colors } from './ui/colors';
 import { ErrorBoundary } from './ui/ErrorBoundary';
 import { HomeScreen } from './ui/HomeScreen';
 import { SplashPage } from './ui/SplashPage';
-import { HeroDialogPage, heroDialogRouteOptions, type HeroDialogParams } from './ui/transitions/HeroDialogRoute';
+import {
+  HERO_DIALOG_ROUTE,
+  HeroDialogPage,
+  heroDialogRouteOptions,
+  type HeroDialogParams,
+} from './ui/transitions/HeroDialogRoute';
 import { UiContextProvider } from './ui/UiContext';
 
 export type RootStackParamList = { Splash: undefined; Home: undefined } & HeroDialogParams;
@@ -46,7 +51,7 @@ export function MyApp() {
                   component={HomeScreen}
                   options={{ cardStyleInterpolator: ({ current }) => ({ cardStyle: { opacity: current.progress } }) }}
                 />
-                <Stack.Screen name="HeroDialogRoute" component={HeroDialogPage} options={heroDialogRouteOptions} />
+                <Stack.Screen name={HERO_DIALOG_ROUTE} component={HeroDialogPage} options={heroDialogRouteOptions} />
               </Stack.Navigator>
             </UiContextProvider>
           </NavigationContainer>

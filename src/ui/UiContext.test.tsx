@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { useEffect } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Dimensions, Text } from 'react-native';
