@@ -1,0 +1,37 @@
+/** @jest-environment node */
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
+const cases = [
+  { file: 'src/ui/Example.tsx', code: "import { createAudioPlayer } from 'expo-audio';" },
+  { file: 'src/ui/Example.tsx', code: "import mobileAds from 'react-native-google-mobile-ads';" },
+  { file: 'src/bloc/Example.ts', code: "import { getCrashlytics } from '@react-native-firebase/crashlytics';" },
+  { file: 'src/platform/audioPlayer.native.ts', code: "import { createAudioPlayer } from 'expo-audio';" },
+];
+
+// ESLint loads its config with a dynamic import, which Jest's module system cannot run.
+function restrictedImportCounts(): number[] {
+  const script = `
+    const { ESLint } = require('eslint');
+    const cases = JSON.parse(process.argv[1]);
+    (async () => {
+      const eslint = new ESLint();
+      const counts = [];
+      for (const { file, code } of cases) {
+        const [result] = await eslint.lintText(code, { filePath: file });
+        counts.push(result.messages.filter((m) => m.ruleId === 'no-restricted-imports').length);
+      }
+      console.log(JSON.stringify(counts));
+    })();`;
+  const out = execFileSync(process.execPath, ['-e', script, JSON.stringify(cases)], {
+    cwd: path.join(__dirname, '..'),
+    encoding: 'utf8',
+  });
+  return JSON.parse(out);
+}
+
+describe('the SDK import rule', () => {
+  it('rejects SDK imports outside src/platform/ and allows them inside it', () => {
+    expect(restrictedImportCounts()).toEqual([1, 1, 1, 0]);
+  }, 30_000);
+});
