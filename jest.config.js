@@ -5,6 +5,11 @@ module.exports = {
   // every test sees the same fakes of the platform facades
   moduleNameMapper: {
     '^.+/platform/(ads|analytics|assetBundle|crashReporter|settings|tracking)$': '<rootDir>/test/mocks/platform/$1',
+    // the native SDKs, for the tests of the facades that wrap them
+    '^@react-native-firebase/app$': '<rootDir>/test/mocks/sdk/firebaseApp',
+    '^@react-native-firebase/crashlytics$': '<rootDir>/test/mocks/sdk/firebaseCrashlytics',
+    '^@react-native-firebase/analytics$': '<rootDir>/test/mocks/sdk/firebaseAnalytics',
+    '^@react-native-async-storage/async-storage$': '@react-native-async-storage/async-storage/jest/async-storage-mock',
     // text assets are files fetched at run time, never modules
     '(^|/)data/json/.+\\.json$': '<rootDir>/test/mocks/textAssetStub.js',
     '\\.flr$': '<rootDir>/test/mocks/textAssetStub.js',

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { PNG } from 'pngjs';
 
 import { openHome, tabAreaColour } from './home';
 
@@ -9,9 +10,11 @@ test('the red splash plays its intro and gives way to the home screen after 5 s'
   const shownAt = Date.now();
   await expect(splash).toHaveCSS('background-color', 'rgb(255, 82, 82)');
   await expect(splash.locator('canvas')).toBeVisible();
+  // the white cat is drawn over the red background
+  await expect.poll(async () => whiteShare(await splash.screenshot()), { timeout: 4000 }).toBeGreaterThan(0.03);
 
   const meows = page.getByRole('tab', { name: 'Meows' });
-  await page.waitForTimeout(4000);
+  await page.waitForTimeout(Math.max(0, shownAt + 4000 - Date.now()));
   await expect(meows).toBeHidden();
   await expect(meows).toBeVisible({ timeout: 15_000 });
   expect(Date.now() - shownAt).toBeGreaterThanOrEqual(5000);
@@ -58,3 +61,10 @@ test.describe('the banner slot', () => {
     });
   }
 });
+
+function whiteShare(png: Buffer): number {
+  const { data, width, height } = PNG.sync.read(png);
+  let white = 0;
+  for (let i = 0; i < data.length; i += 4) if (data[i] > 235 && data[i + 1] > 235 && data[i + 2] > 235) white++;
+  return white / (width * height);
+}

@@ -3,13 +3,6 @@ import { getCrashlytics, recordError } from '@react-native-firebase/crashlytics'
 
 import { crashReporter } from './crashReporter.native';
 
-jest.mock('@react-native-firebase/app', () => ({ getApps: jest.fn() }));
-jest.mock('@react-native-firebase/crashlytics', () => ({
-  getCrashlytics: jest.fn(() => ({})),
-  log: jest.fn(),
-  recordError: jest.fn(),
-}));
-
 describe('crashReporter (native)', () => {
   let printed: jest.SpyInstance;
   let logged: jest.SpyInstance;
@@ -34,7 +27,7 @@ describe('crashReporter (native)', () => {
   });
 
   it('reports errors thrown in UI callbacks as non-fatal and keeps running', async () => {
-    jest.mocked(getApps).mockReturnValue([{} as never]);
+    jest.mocked(getApps).mockReturnValue([{ name: '[DEFAULT]' }]);
     await crashReporter.initialize();
     expect(getCrashlytics).toHaveBeenCalled();
 
