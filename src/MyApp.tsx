@@ -46,11 +46,8 @@ export function MyApp() {
             <UiContextProvider>
               <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
                 <Stack.Screen name="Splash" component={Splash} />
-                <Stack.Screen
-                  name="Home"
-                  component={HomeScreen}
-                  options={{ cardStyleInterpolator: ({ current }) => ({ cardStyle: { opacity: current.progress } }) }}
-                />
+                {/* named, so the fade also runs on the web, where the stack animates nothing by default */}
+                <Stack.Screen name="Home" component={HomeScreen} options={{ animation: 'fade' }} />
                 <Stack.Screen name={HERO_DIALOG_ROUTE} component={HeroDialogPage} options={heroDialogRouteOptions} />
               </Stack.Navigator>
             </UiContextProvider>

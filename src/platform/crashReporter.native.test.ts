@@ -27,7 +27,7 @@ describe('crashReporter (native)', () => {
   });
 
   it('reports errors thrown in UI callbacks as non-fatal and keeps running', async () => {
-    jest.mocked(getApps).mockReturnValue([{ name: '[DEFAULT]' }]);
+    jest.mocked(getApps).mockReturnValue([{ name: '[DEFAULT]' } as never]);
     await crashReporter.initialize();
     expect(getCrashlytics).toHaveBeenCalled();
 
