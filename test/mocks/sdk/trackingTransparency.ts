@@ -1,0 +1,1 @@
+export const requestTrackingPermissionsAsync = jest.fn(async () => ({ status: 'denied' }));
