@@ -48,7 +48,7 @@ describe('MyApp', () => {
     expect(screen.queryByRole('tab', { name: 'Meows' })).toBeNull();
     await advance(1000);
     expect(screen.getByRole('tab', { name: 'Meows' })).toBeOnTheScreen();
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['Home']);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']);
     expect(navigationRef.canGoBack()).toBe(false);
     log.mockRestore();
   });
