@@ -1,4 +1,4 @@
-import { NavBarItem, NavBarItemBloc, navBarItemText } from './NavBarItemBloc';
+import { NavBarItem, NavBarItemBloc } from './NavBarItemBloc';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -20,9 +20,8 @@ describe('NavBarItemBloc.pickItem', () => {
     expect(seen).toEqual(expected);
   });
 
-  it('starts on the Meows tab and names its items', () => {
+  it('starts on the Meows tab', () => {
     expect(new NavBarItemBloc().defaultItem).toBe(NavBarItem.SOUNDS);
-    expect(navBarItemText(NavBarItem.MASSAGE)).toBe('NavBarItem.MASSAGE');
   });
 
   it('delivers nothing after dispose', async () => {

@@ -7,11 +7,6 @@ export enum NavBarItem {
   SETTINGS = 2,
 }
 
-/** "NavBarItem.SOUNDS" and so on. */
-export function navBarItemText(item: NavBarItem): string {
-  return `NavBarItem.${NavBarItem[item]}`;
-}
-
 /** Carries the selected tab; the home screen shows `defaultItem` until the first pick. */
 export class NavBarItemBloc extends Bloc {
   readonly defaultItem = NavBarItem.SOUNDS;

@@ -1,11 +1,8 @@
-import mobileAds, { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
+import { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
 
 import type { Ads } from './ads.types';
 
 export const ads: Ads = {
-  async initialize() {
-    await mobileAds().initialize();
-  },
   Banner({ unitId, onFailedToLoad }) {
     return (
       <BannerAd

@@ -12,7 +12,6 @@ export interface BannerAdProps {
 }
 
 export interface Ads {
-  initialize(): Promise<void>;
   /** A 320 × 50 banner; it requests its ad once, when it mounts. */
   Banner: ComponentType<BannerAdProps>;
 }

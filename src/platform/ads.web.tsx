@@ -27,7 +27,6 @@ function TestBanner({ onFailedToLoad }: BannerAdProps) {
 }
 
 export const ads: Ads = {
-  async initialize() {},
   Banner: TestBanner,
 };
 

@@ -6,8 +6,7 @@ import type { Ads, AdLoadError } from '../../../src/platform/ads.types';
 /** Set to an error to make the next banners fail to load. */
 export const bannerBehaviour: { failWith: AdLoadError | null } = { failWith: null };
 
-export const ads: Ads & { initialize: jest.Mock } = {
-  initialize: jest.fn(async () => {}),
+export const ads: Ads = {
   Banner({ onFailedToLoad }) {
     useEffect(() => {
       if (bannerBehaviour.failWith) onFailedToLoad(bannerBehaviour.failWith);
