@@ -18,7 +18,5 @@ export function decelerate(t: number): number {
   return 1 - (1 - t) * (1 - t);
 }
 
-// Factories, so withTiming builds the bezier lookup table on the UI thread.
-export const easeOut = Easing.bezier(0, 0, 0.58, 1);
+// A factory, so withTiming builds the bezier lookup table on the UI thread.
 export const easeIn = Easing.bezier(0.42, 0, 1, 1);
-export const standardEase = Easing.bezier(0.25, 0.1, 0.25, 1);
