@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
-const port = 8090;
+// E2E_PORT lets several checkouts run their suites side by side
+const port = Number(process.env.E2E_PORT ?? 8090);
 
 // Runs against the exported web build (npm test exports it first) in the system's Chromium.
 export default defineConfig({
@@ -33,6 +34,6 @@ export default defineConfig({
     command: `node scripts/serve-dist.js dist`,
     url: `http://127.0.0.1:${port}`,
     env: { PORT: String(port) },
-    reuseExistingServer: !process.env.CI,
+    reuseExistingServer: false,
   },
 });
