@@ -1,5 +1,6 @@
 import { getAnimatedStyle } from 'react-native-reanimated';
 
+import { assetRegistry } from '../../platform/assetRegistry';
 import { act, fireEvent, render, screen } from '../../../test/render';
 import { EmojiFeedback } from './EmojiFeedback';
 import { selectionAmount, selectorLeft, trackOf } from './emojiGeometry';
@@ -73,6 +74,22 @@ describe('EmojiFeedback', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Terrible' }));
     await act(() => jest.advanceTimersByTimeAsync(260));
     expect(styleOf('emoji-selector').left).toBe(0);
+  });
+
+  it('starts a move made during another from where the selector is', async () => {
+    await render(<EmojiFeedback callback={jest.fn()} width={320} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Good' }));
+    await act(() => jest.advanceTimersByTimeAsync(125));
+    await fireEvent.press(screen.getByRole('button', { name: 'Terrible' }));
+    // halfway from 2.5 to 0
+    await act(() => jest.advanceTimersByTimeAsync(125));
+    expect(Math.abs((styleOf('emoji-selector').left as number) - 81.25)).toBeLessThan(3);
+  });
+
+  it('draws every reaction with pictures the app packages', () => {
+    const pictures = EmojiFeedback.reactions.flatMap((r) => [r.smallPicture, r.largePicture]);
+    expect(new Set(pictures).size).toBe(10);
+    for (const picture of pictures) expect(assetRegistry[picture]).toBeDefined();
   });
 
   it('labels each reaction as a button, in order', async () => {
