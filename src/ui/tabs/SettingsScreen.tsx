@@ -1,6 +1,89 @@
-import type { TabBodyProps } from './TabBodyProps';
-import { TabPlaceholder } from './TabPlaceholder';
+import FileText from 'lucide-react-native/icons/file-text';
+import Headset from 'lucide-react-native/icons/headset';
+import Share2 from 'lucide-react-native/icons/share-2';
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
-export function SettingsScreen(_props: TabBodyProps) {
-  return <TabPlaceholder title="Settings" />;
+import { mailComposer } from '../../platform/mailComposer';
+import type { Mail } from '../../platform/mailComposer.types';
+import { settings } from '../../platform/settings';
+import { share } from '../../platform/share';
+import { urlLauncher } from '../../platform/urlLauncher';
+import { FadeSlideIn } from '../animations/FadeSlideIn';
+import { colors } from '../colors';
+import { NoEmailClientSheet } from '../dialogs/NoEmailClientSheet';
+import { TAB_BAR_HEIGHT } from '../FlipBoxTabBar';
+import { StarDiscIcon } from '../icons/StarDiscIcon';
+import { SettingsItemView } from '../items/SettingsItemView';
+import { useUiContext } from '../UiContext';
+import type { TabBodyProps } from './TabBodyProps';
+
+const ICON_SIZE = 36;
+
+const email: Mail = {
+  subject: 'Purrlingo Support',
+  recipients: [settings.supportEmail],
+  ccRecipients: [],
+  bccRecipients: [],
+  body: '',
+  isHtml: false,
+  attachments: [],
+};
+
+export const storeUrl = `https://play.google.com/store/apps/details?id=${encodeURIComponent(settings.storePackageId)}`;
+
+// https, not http: the policy page must not travel in the clear (Android also lets the app ask
+// about https links only).
+export const privacyPolicyUrl = `https://${settings.privacyPolicyHost}/privacy`;
+
+/** What `_openMail` needs from the screen it was called from. */
+export interface MailContext {
+  showNoEmailClient(): void;
 }
+
+async function _openMail(context: MailContext): Promise<void> {
+  try {
+    await mailComposer.compose(email);
+  } catch {
+    // the reason does not matter to the user: without a mail app there is nothing to retry
+    context.showNoEmailClient();
+  }
+}
+
+async function _launchURL(): Promise<void> {
+  if (!(await urlLauncher.canOpen(privacyPolicyUrl))) throw new Error(`Could not launch ${privacyPolicyUrl}`);
+  await urlLauncher.open(privacyPolicyUrl);
+}
+
+function shareStoreListing(): void {
+  // a share sheet that fails has nothing to tell the user
+  share.shareText(storeUrl).catch(() => {});
+}
+
+function useMailContext(): MailContext {
+  const ui = useUiContext();
+  return useMemo(() => ({ showNoEmailClient: () => void ui.showBottomSheet(() => <NoEmailClientSheet />) }), [ui]);
+}
+
+/** The Settings tab: contact, share, rate and the privacy policy, entering with a fade and slide. */
+export function SettingsScreen(_props: TabBodyProps) {
+  const mailContext = useMailContext();
+  const icon = { color: colors.white, size: ICON_SIZE };
+
+  return (
+    <FadeSlideIn offsetShare={0.05} style={styles.screen}>
+      <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={styles.list}>
+        <SettingsItemView title="Contact us" iconView={<Headset {...icon} />} onPress={() => _openMail(mailContext)} />
+        <SettingsItemView title="Share" iconView={<Share2 {...icon} />} onPress={shareStoreListing} />
+        <SettingsItemView title="Rate Purrlingo" iconView={<StarDiscIcon size={ICON_SIZE} />} onPress={() => {}} />
+        <SettingsItemView title="Privacy Policy" iconView={<FileText {...icon} />} onPress={_launchURL} />
+      </ScrollView>
+    </FadeSlideIn>
+  );
+}
+
+const styles = StyleSheet.create({
+  // the tab bar is drawn over the bottom of the tab area, so the list stops above it
+  screen: { flex: 1, marginBottom: TAB_BAR_HEIGHT },
+  list: { paddingHorizontal: 12, paddingTop: 64, paddingBottom: 24, gap: 24 },
+});
