@@ -1,19 +1,20 @@
 import type { Mail, MailComposer } from './mailComposer.types';
 
+const addresses = (list: string[]) => list.map((a) => encodeURIComponent(a).replace(/%40/g, '@')).join(',');
+
 // Built by hand: URLSearchParams writes spaces as "+", which mail apps show literally.
 function mailtoUrl({ recipients, ccRecipients, bccRecipients, subject, body }: Mail): string {
-  const fields: [string, string[]][] = [
-    ['cc', ccRecipients],
-    ['bcc', bccRecipients],
-    ['subject', subject ? [subject] : []],
-    ['body', body ? [body] : []],
+  const fields: [string, string][] = [
+    ['cc', addresses(ccRecipients)],
+    ['bcc', addresses(bccRecipients)],
+    ['subject', encodeURIComponent(subject)],
+    ['body', encodeURIComponent(body)],
   ];
   const query = fields
-    .filter(([, values]) => values.length > 0)
-    .map(([key, values]) => `${key}=${values.map(encodeURIComponent).join(',')}`)
+    .filter(([, value]) => value !== '')
+    .map(([key, value]) => `${key}=${value}`)
     .join('&');
-  const to = recipients.map((address) => encodeURIComponent(address).replace(/%40/g, '@')).join(',');
-  return `mailto:${to}${query ? `?${query}` : ''}`;
+  return `mailto:${addresses(recipients)}${query ? `?${query}` : ''}`;
 }
 
 export const mailComposer: MailComposer = {

@@ -12,7 +12,7 @@ export function SettingsItemView({
 }: {
   title: string;
   iconView: ReactNode;
-  onPress: () => unknown;
+  onPress: () => void;
 }) {
   return (
     <Pressable

@@ -4,11 +4,6 @@ import Share2 from 'lucide-react-native/icons/share-2';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { mailComposer } from '../../platform/mailComposer';
-import type { Mail } from '../../platform/mailComposer.types';
-import { settings } from '../../platform/settings';
-import { share } from '../../platform/share';
-import { urlLauncher } from '../../platform/urlLauncher';
 import { FadeSlideIn } from '../animations/FadeSlideIn';
 import { colors } from '../colors';
 import { NoEmailClientSheet } from '../dialogs/NoEmailClientSheet';
@@ -16,49 +11,10 @@ import { TAB_BAR_HEIGHT } from '../FlipBoxTabBar';
 import { StarDiscIcon } from '../icons/StarDiscIcon';
 import { SettingsItemView } from '../items/SettingsItemView';
 import { useUiContext } from '../UiContext';
+import { _launchURL, _openMail, type MailContext, shareStoreListing } from './settingsActions';
 import type { TabBodyProps } from './TabBodyProps';
 
 const ICON_SIZE = 36;
-
-const email: Mail = {
-  subject: 'Purrlingo Support',
-  recipients: [settings.supportEmail],
-  ccRecipients: [],
-  bccRecipients: [],
-  body: '',
-  isHtml: false,
-  attachments: [],
-};
-
-export const storeUrl = `https://play.google.com/store/apps/details?id=${encodeURIComponent(settings.storePackageId)}`;
-
-// https, not http: the policy page must not travel in the clear (Android also lets the app ask
-// about https links only).
-export const privacyPolicyUrl = `https://${settings.privacyPolicyHost}/privacy`;
-
-/** What `_openMail` needs from the screen it was called from. */
-export interface MailContext {
-  showNoEmailClient(): void;
-}
-
-async function _openMail(context: MailContext): Promise<void> {
-  try {
-    await mailComposer.compose(email);
-  } catch {
-    // the reason does not matter to the user: without a mail app there is nothing to retry
-    context.showNoEmailClient();
-  }
-}
-
-async function _launchURL(): Promise<void> {
-  if (!(await urlLauncher.canOpen(privacyPolicyUrl))) throw new Error(`Could not launch ${privacyPolicyUrl}`);
-  await urlLauncher.open(privacyPolicyUrl);
-}
-
-function shareStoreListing(): void {
-  // a share sheet that fails has nothing to tell the user
-  share.shareText(storeUrl).catch(() => {});
-}
 
 function useMailContext(): MailContext {
   const ui = useUiContext();

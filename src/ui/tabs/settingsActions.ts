@@ -1,0 +1,48 @@
+import { mailComposer } from '../../platform/mailComposer';
+import type { Mail } from '../../platform/mailComposer.types';
+import { settings } from '../../platform/settings';
+import { share } from '../../platform/share';
+import { urlLauncher } from '../../platform/urlLauncher';
+
+// What the Settings tab's rows do, apart from the views, so each can be driven on its own.
+
+export const email: Mail = {
+  subject: 'Purrlingo Support',
+  recipients: [settings.supportEmail],
+  ccRecipients: [],
+  bccRecipients: [],
+  body: '',
+  isHtml: false,
+  attachments: [],
+};
+
+export const storeUrl = `https://play.google.com/store/apps/details?id=${encodeURIComponent(settings.storePackageId)}`;
+
+// https, not http: the policy page must not travel in the clear (and Android lets the app ask
+// only about https links).
+export const privacyPolicyUrl = `https://${settings.privacyPolicyHost}/privacy`;
+
+/** What `_openMail` needs from the screen it was called from. */
+export interface MailContext {
+  showNoEmailClient(): void;
+}
+
+export async function _openMail(context: MailContext): Promise<void> {
+  try {
+    await mailComposer.compose(email);
+  } catch {
+    // whatever the reason, the user can only install a mail app
+    context.showNoEmailClient();
+  }
+}
+
+/** Opens the privacy policy in the browser; rejects, uncaught by the app, when nothing can open it. */
+export async function _launchURL(): Promise<void> {
+  if (!(await urlLauncher.canOpen(privacyPolicyUrl))) throw new Error(`Could not launch ${privacyPolicyUrl}`);
+  await urlLauncher.open(privacyPolicyUrl);
+}
+
+/** Not awaited: a share sheet that fails has nothing to tell the user. */
+export function shareStoreListing(): void {
+  share.shareText(storeUrl).catch(() => {});
+}
