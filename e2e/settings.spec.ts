@@ -17,18 +17,19 @@ declare global {
 }
 
 /** Records calls to `window.open` (and, when asked, `navigator.share`) instead of leaving the page. */
-async function captureOutgoing(page: Page, { share }: { share: 'stub' | 'missing' }) {
+async function captureOutgoing(page: Page, { share }: { share: 'stub' | 'cancelled' | 'missing' }) {
   await page.addInitScript((share) => {
     window.captured = [];
     window.open = (...args: unknown[]) => {
       window.captured.push(['open', ...args]);
       return null;
     };
-    if (share === 'stub') {
+    if (share !== 'missing') {
       Object.defineProperty(Navigator.prototype, 'share', {
         configurable: true,
         value: async (data: ShareData) => {
           window.captured.push(['share', data]);
+          if (share === 'cancelled') throw new DOMException('Share canceled', 'AbortError');
         },
       });
     } else {
@@ -47,24 +48,19 @@ const captured = (page: Page) => page.evaluate(() => window.captured);
 
 test('the Settings tab shows its four rows, top to bottom, above the tab bar', async ({ page }) => {
   await openSettings(page);
-  const boxes = [];
-  for (const name of ROWS) {
-    const row = page.getByRole('button', { name });
-    await expect(row).toHaveText(name);
-    boxes.push((await row.boundingBox())!);
+  const rows = ROWS.map((name) => page.getByRole('button', { name }));
+  for (const [i, row] of rows.entries()) await expect(row).toHaveText(ROWS[i]);
+  // the entrance slide has ended once the first row sits 64 px from the top
+  await expect.poll(async () => (await rows[0].boundingBox())!.y).toBe(64);
+  const boxes = await Promise.all(rows.map(async (row) => (await row.boundingBox())!));
+  for (const box of boxes) expect(box).toMatchObject({ x: 12, width: 412 - 24 });
+  for (let i = 1; i < boxes.length; i++) {
+    expect(boxes[i].y - (boxes[i - 1].y + boxes[i - 1].height)).toBeCloseTo(24, 0);
   }
-  // the entrance slide has settled once the rows stop moving
-  await expect.poll(async () => (await page.getByRole('button', { name: ROWS[0] }).boundingBox())!.y).toBe(64);
-  const settled = await Promise.all(ROWS.map(async (name) => (await page.getByRole('button', { name }).boundingBox())!));
-  for (let i = 1; i < settled.length; i++) {
-    expect(settled[i].y - (settled[i - 1].y + settled[i - 1].height)).toBeCloseTo(24, 0);
-  }
-  for (const box of settled) expect(box).toMatchObject({ x: 12, width: 412 - 24 });
   const bar = (await page.getByRole('tablist').boundingBox())!;
-  expect(settled[3].y + settled[3].height).toBeLessThan(bar.y);
+  expect(boxes[3].y + boxes[3].height).toBeLessThan(bar.y);
   // the browser needs no privacy-options entry point
   await expect(page.getByRole('button', { name: 'Privacy choices' })).toHaveCount(0);
-  expect(boxes).toHaveLength(4);
 });
 
 test('Share hands the browser exactly the store-listing address', async ({ page }) => {
@@ -83,6 +79,15 @@ test('without a share sheet, Share copies the address and says so', async ({ pag
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(storeUrl);
   // the notice goes by itself
   await expect(page.getByRole('status')).toHaveCount(0, { timeout: 5000 });
+});
+
+test('closing the share sheet is no failure: nothing is copied', async ({ page }) => {
+  await captureOutgoing(page, { share: 'cancelled' });
+  await openSettings(page);
+  await page.getByRole('button', { name: 'Share' }).click();
+  await expect.poll(() => captured(page)).toEqual([['share', { text: storeUrl }]]);
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('status')).toHaveCount(0);
 });
 
 test('Privacy Policy opens the policy page over https in a new tab', async ({ page }) => {
