@@ -1,5 +1,7 @@
+import { consent } from '../../../test/mocks/platform/consent';
 import { mailComposer } from '../../../test/mocks/platform/mailComposer';
 import { share } from '../../../test/mocks/platform/share';
+import { storeRating } from '../../../test/mocks/platform/storeRating';
 import { urlLauncher } from '../../../test/mocks/platform/urlLauncher';
 import { act, fireEvent, renderWithApp, screen, within } from '../../../test/render';
 import { UiContextProvider } from '../UiContext';
@@ -7,7 +9,7 @@ import { _launchURL } from './settingsActions';
 import { SettingsScreen } from './SettingsScreen';
 
 const ROWS = ['Contact us', 'Share', 'Rate Purrlingo', 'Privacy Policy'];
-// from the fake build settings in test/mocks/platform/settings.ts
+// from the fake build settings and store listing in test/mocks/platform/
 const STORE_URL = 'https://play.google.com/store/apps/details?id=com.example.app';
 const PRIVACY_URL = 'https://example.com/privacy';
 // the overlay host's sheet transition
@@ -78,20 +80,50 @@ describe('SettingsScreen', () => {
     });
   });
 
-  describe('Share', () => {
-    it('shares exactly the store-listing address and does not wait for the sheet', async () => {
-      share.shareText.mockReturnValueOnce(new Promise(() => {}));
+  it('shares exactly the store-listing address and does not wait for the sheet', async () => {
+    share.shareText.mockReturnValueOnce(new Promise(() => {}));
+    await renderSettings();
+    await expect(press('Share')).resolves.toBeUndefined();
+    expect(share.shareText.mock.calls).toEqual([[STORE_URL]]);
+  });
+
+  it('opens the store listing from "Rate Purrlingo"', async () => {
+    await renderSettings();
+    await press('Rate Purrlingo');
+    expect(storeRating.openStoreListing).toHaveBeenCalledTimes(1);
+    expect(share.shareText).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Share', () => share.shareText.mockRejectedValueOnce(new Error('no share sheet'))],
+    ['Rate Purrlingo', () => storeRating.openStoreListing.mockRejectedValueOnce(new Error('no browser'))],
+  ])('reports nothing when "%s" fails', async (row, fail) => {
+    fail();
+    await renderSettings();
+    await expect(press(row)).resolves.toBeUndefined();
+    await act(async () => {});
+    expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+    expect(screen.getAllByRole('button')).toHaveLength(ROWS.length);
+  });
+
+  describe('Privacy choices', () => {
+    it('is a fifth row once consent gathering says the entry point is required, and reopens the form', async () => {
+      let answer!: (required: boolean) => void;
+      consent.privacyOptionsRequired.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
       await renderSettings();
-      await expect(press('Share')).resolves.toBeUndefined();
-      expect(share.shareText.mock.calls).toEqual([[STORE_URL]]);
+      expect(screen.queryByRole('button', { name: 'Privacy choices' })).toBeNull();
+
+      await act(async () => answer(true));
+      expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([...ROWS, 'Privacy choices']);
+      await press('Privacy choices');
+      expect(consent.showPrivacyOptionsForm).toHaveBeenCalledTimes(1);
     });
 
-    it('reports nothing when the share sheet fails', async () => {
-      share.shareText.mockRejectedValueOnce(new Error('no share sheet'));
+    it('is not there when the entry point is not required', async () => {
+      consent.privacyOptionsRequired.mockResolvedValueOnce(false);
       await renderSettings();
-      await press('Share');
-      await act(async () => {});
-      expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Privacy choices' })).toBeNull();
+      expect(consent.privacyOptionsRequired).toHaveBeenCalledTimes(1);
     });
   });
 

@@ -1,7 +1,9 @@
+import { consent } from '../../platform/consent';
 import { mailComposer } from '../../platform/mailComposer';
 import type { Mail } from '../../platform/mailComposer.types';
 import { settings } from '../../platform/settings';
 import { share } from '../../platform/share';
+import { storeRating } from '../../platform/storeRating';
 import { urlLauncher } from '../../platform/urlLauncher';
 
 // What the Settings tab's rows do, apart from the views, so each can be driven on its own.
@@ -15,8 +17,6 @@ export const email: Mail = {
   isHtml: false,
   attachments: [],
 };
-
-export const storeUrl = `https://play.google.com/store/apps/details?id=${encodeURIComponent(settings.storePackageId)}`;
 
 // https, not http: the policy page must not travel in the clear (and Android lets the app ask
 // only about https links).
@@ -42,7 +42,18 @@ export async function _launchURL(): Promise<void> {
   await urlLauncher.open(privacyPolicyUrl);
 }
 
-/** Not awaited: a share sheet that fails has nothing to tell the user. */
+// The three below are not awaited, and their failures have nothing to tell the user.
+
 export function shareStoreListing(): void {
-  share.shareText(storeUrl).catch(() => {});
+  share.shareText(storeRating.listingUrl).catch(() => {});
+}
+
+/** The store app's page for the app, or the browser's when no store app answers. */
+export function rateInStore(): void {
+  storeRating.openStoreListing().catch(() => {});
+}
+
+/** Google's consent form again, for a user who wants to change their choices. */
+export function openPrivacyChoices(): void {
+  consent.showPrivacyOptionsForm().catch(() => {});
 }
