@@ -100,6 +100,13 @@ test('Privacy Policy opens the policy page over https in a new tab', async ({ pa
   expect(errors).toEqual([]);
 });
 
+test('Rate Purrlingo opens the store listing in a new tab', async ({ page }) => {
+  await captureOutgoing(page, { share: 'stub' });
+  await openSettings(page);
+  await page.getByRole('button', { name: 'Rate Purrlingo' }).click();
+  await expect.poll(() => captured(page)).toEqual([['open', storeUrl, '_blank', 'noopener']]);
+});
+
 test('Contact us hands the support mail to the browser as a mailto: address', async ({ page }) => {
   await captureOutgoing(page, { share: 'stub' });
   await openSettings(page);
