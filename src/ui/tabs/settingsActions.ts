@@ -8,7 +8,7 @@ import { urlLauncher } from '../../platform/urlLauncher';
 
 // What the Settings tab's rows do, apart from the views, so each can be driven on its own.
 
-export const email: Mail = {
+const email: Mail = {
   subject: 'Purrlingo Support',
   recipients: [settings.supportEmail],
   ccRecipients: [],
@@ -20,7 +20,7 @@ export const email: Mail = {
 
 // https, not http: the policy page must not travel in the clear (and Android lets the app ask
 // only about https links).
-export const privacyPolicyUrl = `https://${settings.privacyPolicyHost}/privacy`;
+const privacyPolicyUrl = `https://${settings.privacyPolicyHost}/privacy`;
 
 /** What `_openMail` needs from the screen it was called from. */
 export interface MailContext {
