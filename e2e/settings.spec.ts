@@ -17,7 +17,7 @@ declare global {
 }
 
 /** Records calls to `window.open` (and, when asked, `navigator.share`) instead of leaving the page. */
-async function captureOutgoing(page: Page, { share }: { share: 'stub' | 'cancelled' | 'missing' }) {
+async function captureOutgoing(page: Page, { share }: { share: 'stub' | 'cancelled' | 'refused' | 'missing' }) {
   await page.addInitScript((share) => {
     window.captured = [];
     window.open = (...args: unknown[]) => {
@@ -30,6 +30,7 @@ async function captureOutgoing(page: Page, { share }: { share: 'stub' | 'cancell
         value: async (data: ShareData) => {
           window.captured.push(['share', data]);
           if (share === 'cancelled') throw new DOMException('Share canceled', 'AbortError');
+          if (share === 'refused') throw new DOMException('Permission denied', 'NotAllowedError');
         },
       });
     } else {
@@ -70,16 +71,18 @@ test('Share hands the browser exactly the store-listing address', async ({ page 
   await expect.poll(() => captured(page)).toEqual([['share', { text: storeUrl }]]);
 });
 
-test('without a share sheet, Share copies the address and says so', async ({ page, context }) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await captureOutgoing(page, { share: 'missing' });
-  await openSettings(page);
-  await page.getByRole('button', { name: 'Share' }).click();
-  await expect(page.getByRole('status')).toHaveText('Copied to the clipboard');
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(storeUrl);
-  // the notice goes by itself
-  await expect(page.getByRole('status')).toHaveCount(0, { timeout: 5000 });
-});
+for (const mode of ['missing', 'refused'] as const) {
+  test(`with the share sheet ${mode}, Share copies the address and says so`, async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await captureOutgoing(page, { share: mode });
+    await openSettings(page);
+    await page.getByRole('button', { name: 'Share' }).click();
+    await expect(page.getByRole('status')).toHaveText('Copied to the clipboard');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(storeUrl);
+    // the notice goes by itself
+    await expect(page.getByRole('status')).toHaveCount(0, { timeout: 5000 });
+  });
+}
 
 test('closing the share sheet is no failure: nothing is copied', async ({ page }) => {
   await captureOutgoing(page, { share: 'cancelled' });
