@@ -68,7 +68,7 @@ function ParticleView({ particle: p, seconds, source, width, height, rate }: {
     };
   });
   const size = 2 * p.radius;
-  return <Animated.Image source={source} style={[styles.particle, { width: size, height: size }, style]} />;
+  return <Animated.Image testID="particle" source={source} style={[styles.particle, { width: size, height: size }, style]} />;
 }
 
 /** Pictures drifting in straight lines across a `width` × `height` field, for as long as it is mounted. */

@@ -82,7 +82,7 @@ export function MassageScreen({ adService, refreshKey }: AdTabBodyProps) {
 
   if (!patterns) {
     return (
-      <View style={styles.loading}>
+      <View style={styles.loading} testID="massage-loading">
         <ActivityIndicator size="large" color={colors.white} />
       </View>
     );
@@ -176,7 +176,7 @@ function RevealLayer({ animationController, centerX, centerY }: {
     setSize((s) => (s?.width === width && s.height === height ? s : { width, height }));
   };
   return (
-    <View style={StyleSheet.absoluteFill} onLayout={onLayout} pointerEvents="none">
+    <View style={StyleSheet.absoluteFill} onLayout={onLayout} pointerEvents="none" testID="reveal-layer">
       {size && (
         <CircularReveal fraction={fraction} centerX={centerX} centerY={centerY} minRadius={32} {...size}>
           <AnimatedColorBackground {...REVEAL_COLORS} />
