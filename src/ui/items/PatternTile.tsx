@@ -17,7 +17,7 @@ export function PatternTile({ pattern, selected, onPress }: {
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={pattern.title}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
     >
       <View style={[styles.circle, selected && styles.ring]} testID="pattern-circle">
         {pattern.iconPath !== undefined && (

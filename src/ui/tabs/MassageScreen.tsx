@@ -152,7 +152,7 @@ function MassageContent({ patterns, state: { bloc, vibrationController }, adServ
             onPress={onPress}
             accessibilityRole="switch"
             accessibilityLabel="Purr"
-            accessibilityState={{ checked: playing }}
+            aria-checked={playing}
           >
             <Power size={36} color={colors.white} />
           </PushButton>
