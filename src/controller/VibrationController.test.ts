@@ -113,6 +113,26 @@ describe('VibrationController timing', () => {
   });
 
   it.each([
+    // a timer 45 ms late on a 75 ms wait: the next step is back on time
+    [45, [0, 120, 150, 225]],
+    // a stall of a second (a throttled background tab): the schedule restarts there, with no burst
+    [1000, [0, 1075, 1150, 1225]],
+  ])('after one timer %i ms late, sends at %p', async (late, expected) => {
+    let lag = 0;
+    const fakeNow = performance.now.bind(performance);
+    jest.spyOn(performance, 'now').mockImplementation(() => fakeNow() + lag);
+    const sentAt: number[] = [];
+    haptics.feedback.mockImplementation(() => {
+      if (sentAt.length === 1) lag = late;
+      sentAt.push(performance.now());
+    });
+    const t0 = performance.now();
+    await started(pattern(['Light', 100]));
+    await jest.advanceTimersByTimeAsync(300);
+    expect(sentAt.slice(0, 4).map((t) => t - t0)).toEqual(expected);
+  });
+
+  it.each([
     ['no steps', pattern()],
     ['only unknown types and steps without a type or duration', pattern(['light', 100], [undefined, 100], ['Heavy', undefined])],
   ])('yields a frame per pass that waited nothing (%s) and still stops', async (_, p) => {

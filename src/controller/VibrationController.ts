@@ -18,6 +18,9 @@ const feedbackByType = new Map<string, HapticFeedback>([
 const VIBRATE_MS = 500;
 // A pass that waited nothing still gives the event loop a frame, so such a pattern cannot freeze the app.
 const FRAME_MS = 16;
+// A late timer is caught up on; after a longer stall (a throttled background tab) the schedule restarts
+// instead of firing the missed steps in a burst.
+const MAX_CATCH_UP_MS = 250;
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, Math.max(0, ms)));
 
@@ -48,7 +51,7 @@ export class VibrationController {
     const goesOn = () => this.playing && playback === this.playback;
     this.playing = true;
     this.playingStream.add(true);
-    // the time the next step is due: waits run from it, so late timers do not add up over passes
+    // when the current step was due: waits run from it, so late timers do not add up over passes
     let due = performance.now();
 
     for (;;) {
@@ -65,9 +68,10 @@ export class VibrationController {
         const wait = this.play(steps[i]);
         if (wait === undefined) continue;
         waitedMs += Math.max(0, wait);
-        // a step already overdue by a whole wait goes at once and the schedule restarts from it
-        due = Math.max(due + wait, performance.now());
-        await sleep(due - performance.now());
+        const now = performance.now();
+        if (now - due > MAX_CATCH_UP_MS) due = now;
+        due += Math.max(0, wait);
+        await sleep(due - now);
       }
       if (waitedMs === 0 && goesOn()) {
         await sleep(FRAME_MS);
