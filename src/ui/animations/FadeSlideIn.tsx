@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, type LayoutChangeEvent } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { decelerate } from './curves';
 
@@ -16,6 +16,7 @@ export function FadeSlideIn({ offset, children }: { offset: number; children: Re
 
   useEffect(() => {
     progress.value = withTiming(1, { duration: ENTRANCE_MS, easing: Easing.linear });
+    return () => cancelAnimation(progress);
   }, [progress]);
 
   const style = useAnimatedStyle(() => ({
