@@ -38,7 +38,9 @@ export function CircularReveal({ fraction, centerX, centerY, width, height, minR
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
       <Animated.View testID="reveal-clip" style={[styles.clip, clip]}>
-        <Animated.View style={[{ width, height }, styles.content, content]}>{children}</Animated.View>
+        <Animated.View testID="reveal-content" style={[{ width, height }, styles.content, content]}>
+          {children}
+        </Animated.View>
       </Animated.View>
     </View>
   );
