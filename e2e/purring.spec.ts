@@ -71,3 +71,21 @@ test('a tapped pattern is highlighted and takes over the purring', async ({ page
   await page.waitForTimeout(500);
   expect((await pulses()).length).toBe(atStop);
 });
+
+test('with reduce-motion the reveal opens without drifting cats and the vibrations are unchanged', async ({ page }) => {
+  const pulses = await recordVibrations(page);
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await openHome(page);
+  await page.getByRole('tab', { name: 'Purring' }).click();
+  await page.getByRole('switch', { name: 'Purr' }).click();
+  await expect.poll(async () => (await page.getByTestId('reveal-clip').boundingBox())?.width).toBeGreaterThan(1000);
+  await expect(page.getByTestId('particle')).toHaveCount(0);
+  await expect.poll(async () => (await pulses()).length).toBeGreaterThanOrEqual(3);
+  expect((await pulses()).slice(0, 3).map(([, p]) => p)).toEqual([40, 20, 40]);
+});
+
+test('without reduce-motion the reveal holds 50 drifting cats', async ({ page }) => {
+  await openHome(page);
+  await page.getByRole('tab', { name: 'Purring' }).click();
+  await expect(page.getByTestId('particle')).toHaveCount(50);
+});
