@@ -92,7 +92,7 @@ export class AdService {
       context.showRatingSheet();
       await this.ratingHelper.callLater();
     } catch (error) {
-      console.log(`Rating sheet not offered: ${String(error)}`);
+      console.log(`Rating prompt failed: ${String(error)}`);
     }
   }
 

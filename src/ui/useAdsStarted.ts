@@ -8,7 +8,7 @@ export function useAdsStarted(adService: AdService) {
   useEffect(() => {
     let mounted = true;
     // neither is awaited: start-up never waits for storage or the consent form
-    adService.initialize();
+    void adService.initialize();
     adService.startAds().then((allowed) => mounted && setAdsAllowed(allowed));
     return () => {
       mounted = false;

@@ -21,7 +21,7 @@ export function ratingChoiceHandler(sheet: OverlayHandle, ratingHelper: StoreRat
 /** The "Rate your experience" sheet's panel. */
 export function RatingSheet({ sheet, ratingHelper }: { sheet: OverlayHandle; ratingHelper: StoreRatingHelper }) {
   return (
-    <View style={styles.panel}>
+    <View style={styles.panel} testID="rating-sheet">
       <AppText weight="700" style={styles.title}>
         Rate your experience
       </AppText>

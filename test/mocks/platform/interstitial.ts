@@ -19,14 +19,18 @@ export interface PendingRequest {
 /** A fake ads SDK: answers each request after `autoRespondMs` (if set), else when the test settles it. */
 export const interstitialSdk: {
   requests: PendingRequest[];
+  /** Every ad delivered so far, oldest first. */
+  ads: FakeInterstitialAd[];
   /** Settles every request by itself after this many ms: 'fill' delivers an ad, 'fail' an error. */
   auto: { outcome: 'fill' | 'fail'; afterMs: number } | null;
   reset(): void;
 } = {
   requests: [],
+  ads: [],
   auto: null,
   reset() {
     interstitialSdk.requests = [];
+    interstitialSdk.ads = [];
     interstitialSdk.auto = null;
   },
 };
@@ -47,7 +51,10 @@ export const interstitial: Interstitials = {
       unitId,
       arrive() {
         const ad = newAd();
-        settle(() => handlers.onLoaded(ad));
+        settle(() => {
+          interstitialSdk.ads.push(ad);
+          handlers.onLoaded(ad);
+        });
         return ad;
       },
       fail(error = { code: 3, message: 'No fill.' }) {
