@@ -9,7 +9,7 @@ test('the red splash plays its intro and gives way to the home screen after 5 s'
   await expect(splash).toBeVisible();
   const shownAt = Date.now();
   await expect(splash).toHaveCSS('background-color', 'rgb(255, 82, 82)');
-  await expect(splash.locator('canvas')).toBeVisible();
+  await expect(splash.locator('svg')).toBeVisible();
   // the white cat is drawn over the red background
   await expect.poll(async () => whiteShare(await splash.screenshot()), { timeout: 4000 }).toBeGreaterThan(0.03);
 
