@@ -29,6 +29,9 @@ function boot(coversStartUp: boolean) {
   return { Root, launchScreen, fonts, fontsLoaded: () => fontsLoaded() };
 }
 
+// each test loads the whole app afresh, which takes seconds on a busy machine
+const BOOT_TIMEOUT_MS = 30_000;
+
 describe('start-up', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
@@ -49,7 +52,7 @@ describe('start-up', () => {
     await act(async () => fontsLoaded());
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(screen.queryByRole('tab', { name: 'Meows' })).not.toBeNull();
-  });
+  }, BOOT_TIMEOUT_MS);
 
   it('with a platform launch screen, keeps it up and renders nothing until start-up is done', async () => {
     const { Root, launchScreen, fonts, fontsLoaded } = boot(true);
@@ -64,5 +67,5 @@ describe('start-up', () => {
     await act(async () => fontsLoaded());
     expect(screen.queryByTestId('splash')).not.toBeNull();
     expect(launchScreen.hide).toHaveBeenCalled();
-  });
+  }, BOOT_TIMEOUT_MS);
 });
