@@ -1,1 +1,3 @@
-export const fonts = { load: jest.fn(async () => {}) };
+import type { fonts as realFonts } from '../../../src/platform/fonts';
+
+export const fonts: jest.Mocked<typeof realFonts> = { load: jest.fn(async () => {}) };
