@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Build settings come from the environment; the defaults are Google's published test ids and
@@ -5,8 +8,44 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 const env = (name: string, fallback: string) => process.env[name] || fallback;
 
 const androidPackage = env('PURRLINGO_ANDROID_PACKAGE', 'com.purrlingo.app');
+const PLACEHOLDER_SERVICES = './config/google-services.placeholder.json';
+// every id of Google's test ads belongs to this publisher
+const TEST_PUBLISHER = 'ca-app-pub-3940256099942544';
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+const admobAppId = env('PURRLINGO_ADMOB_APP_ID', `${TEST_PUBLISHER}~3347511713`);
+const bannerAdUnitId = env('PURRLINGO_BANNER_AD_UNIT_ID', `${TEST_PUBLISHER}/6300978111`);
+const interstitialAdUnitId = env('PURRLINGO_INTERSTITIAL_AD_UNIT_ID', `${TEST_PUBLISHER}/1033173712`);
+const googleServicesFile = env('PURRLINGO_GOOGLE_SERVICES_FILE', PLACEHOLDER_SERVICES);
+
+/** Why a Firebase file cannot ship, or null when it can. */
+function servicesFileProblem(file: string): string | null {
+  const full = path.resolve(__dirname, file);
+  if (!fs.existsSync(full)) return `no file at ${file}`;
+  try {
+    const projectId = JSON.parse(fs.readFileSync(full, 'utf8')).project_info?.project_id;
+    return projectId === 'purrlingo-placeholder' ? 'still the placeholder' : null;
+  } catch {
+    return `${file} is not JSON`;
+  }
+}
+
+/** A store build (EAS sets EAS_BUILD_PROFILE) must not go out with test ads or without Firebase. */
+function refuseTestSettingsInProduction(): void {
+  if (process.env.EAS_BUILD_PROFILE !== 'production') return;
+  const testIds = {
+    PURRLINGO_ADMOB_APP_ID: admobAppId,
+    PURRLINGO_BANNER_AD_UNIT_ID: bannerAdUnitId,
+    PURRLINGO_INTERSTITIAL_AD_UNIT_ID: interstitialAdUnitId,
+  };
+  const missing = Object.entries(testIds)
+    .filter(([, id]) => id.startsWith(TEST_PUBLISHER))
+    .map(([name]) => `${name} (Google's test id)`);
+  const services = servicesFileProblem(googleServicesFile);
+  if (services) missing.push(`PURRLINGO_GOOGLE_SERVICES_FILE (${services})`);
+  if (missing.length) throw new Error(`The production build needs its own settings: ${missing.join(', ')}.`);
+}
+
+const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Purrlingo',
   slug: 'purrlingo',
@@ -16,7 +55,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   backgroundColor: '#FF5252',
   android: {
     package: androidPackage,
-    googleServicesFile: env('PURRLINGO_GOOGLE_SERVICES_FILE', './config/google-services.placeholder.json'),
+    googleServicesFile,
     permissions: ['android.permission.RECORD_AUDIO', 'android.permission.VIBRATE', 'android.permission.INTERNET'],
     // The bare template asks for these by default; nothing here reads storage or draws over other apps.
     blockedPermissions: [
@@ -33,7 +72,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     [
       'expo-audio',
       {
-        microphonePermission: 'Purrlingo listens to your voice to translate it into cat.',
+        microphonePermission: 'Purrlingo records your voice and answers with cat sounds.',
         // Sounds stop with the app; the default media-playback foreground service would need a Play declaration.
         enableBackgroundPlayback: false,
       },
@@ -44,19 +83,24 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     [
       'react-native-google-mobile-ads',
       {
-        androidAppId: env('PURRLINGO_ADMOB_APP_ID', 'ca-app-pub-3940256099942544~3347511713'),
-        iosAppId: env('PURRLINGO_ADMOB_IOS_APP_ID', 'ca-app-pub-3940256099942544~1458002511'),
+        androidAppId: admobAppId,
+        iosAppId: env('PURRLINGO_ADMOB_IOS_APP_ID', `${TEST_PUBLISHER}~1458002511`),
       },
     ],
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
   ],
   extra: {
     settings: {
-      bannerAdUnitId: env('PURRLINGO_BANNER_AD_UNIT_ID', 'ca-app-pub-3940256099942544/6300978111'),
-      interstitialAdUnitId: env('PURRLINGO_INTERSTITIAL_AD_UNIT_ID', 'ca-app-pub-3940256099942544/1033173712'),
+      bannerAdUnitId,
+      interstitialAdUnitId,
       supportEmail: env('PURRLINGO_SUPPORT_EMAIL', 'support@purrlingo.example'),
       privacyPolicyHost: env('PURRLINGO_PRIVACY_POLICY_HOST', 'purrlingo.example'),
       storePackageId: androidPackage,
     },
   },
 });
+
+export default (context: ConfigContext): ExpoConfig => {
+  refuseTestSettingsInProduction();
+  return appConfig(context);
+};

@@ -9,6 +9,8 @@ const sdkModules = [
   'expo-file-system',
   'expo-file-system/*',
   'expo-asset',
+  'expo-font',
+  'expo-splash-screen',
   'expo-tracking-transparency',
   'expo-store-review',
   'expo-mail-composer',
@@ -20,6 +22,12 @@ const sdkModules = [
   'react-native-google-mobile-ads',
   '@react-native-firebase/*',
 ];
+
+// Metro does not tree-shake: a barrel import bundles every icon of the set.
+const barrelImports = ['lucide-react-native', 'lucide-react-native/icons'].map((name) => ({
+  name,
+  message: "Import each icon by itself: 'lucide-react-native/icons/<name>'.",
+}));
 
 module.exports = defineConfig([
   expoConfig,
@@ -33,12 +41,19 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    files: ['**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: barrelImports }] },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: sdkModules, message: 'Use the facade in src/platform/ instead.' }] },
+        {
+          paths: barrelImports,
+          patterns: [{ group: sdkModules, message: 'Use the facade in src/platform/ instead.' }],
+        },
       ],
     },
   },

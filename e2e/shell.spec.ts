@@ -4,12 +4,22 @@ import { PNG } from 'pngjs';
 import { openHome, tabAreaColour } from './home';
 
 test('the red splash plays its intro and gives way to the home screen after 5 s', async ({ page }) => {
+  // when each first enters the page, in the page's own clock, free of the test's polling delay
+  await page.addInitScript(() => {
+    const seen: Record<string, number> = {};
+    Object.assign(window, { seen });
+    new MutationObserver(() => {
+      const now = performance.now();
+      if (!seen.splash && document.querySelector('[data-testid="splash"]')) seen.splash = now;
+      if (!seen.home && document.querySelector('[role="tab"]')) seen.home = now;
+    }).observe(document, { childList: true, subtree: true });
+  });
   await page.goto('/');
   const splash = page.getByTestId('splash');
   await expect(splash).toBeVisible();
   const shownAt = Date.now();
   await expect(splash).toHaveCSS('background-color', 'rgb(255, 82, 82)');
-  await expect(splash.locator('canvas')).toBeVisible();
+  await expect(splash.locator('svg')).toBeVisible();
   // the white cat is drawn over the red background
   await expect.poll(async () => whiteShare(await splash.screenshot()), { timeout: 4000 }).toBeGreaterThan(0.03);
 
@@ -17,8 +27,26 @@ test('the red splash plays its intro and gives way to the home screen after 5 s'
   await page.waitForTimeout(Math.max(0, shownAt + 4000 - Date.now()));
   await expect(meows).toBeHidden();
   await expect(meows).toBeVisible({ timeout: 15_000 });
-  expect(Date.now() - shownAt).toBeGreaterThanOrEqual(5000);
+  const seen = await page.evaluate(() => (window as unknown as { seen: Record<string, number> }).seen);
+  expect(seen.home - seen.splash).toBeGreaterThanOrEqual(5000);
   await expect(splash).toHaveCount(0);
+});
+
+test('the page is splash red before any script has run', async ({ page }) => {
+  await page.route('**/*.js', (route) => route.abort());
+  await page.goto('/');
+  const { data, width, height } = PNG.sync.read(await page.screenshot());
+  const centre = ((height >> 1) * width + (width >> 1)) * 4;
+  expect([...data.subarray(centre, centre + 3)]).toEqual([255, 82, 82]);
+});
+
+test('the app asks nothing of another origin from start to home screen', async ({ page, baseURL }) => {
+  const foreign: string[] = [];
+  page.on('request', (request) => {
+    if (!request.url().startsWith(`${baseURL}/`) && !request.url().startsWith('data:')) foreign.push(request.url());
+  });
+  await openHome(page);
+  expect(foreign).toEqual([]);
 });
 
 test('the home screen opens on Meows and each tab turns the tab area to its colour', async ({ page }) => {

@@ -16,3 +16,10 @@ function findChromium() {
 }
 
 module.exports = { findChromium };
+
+// `node scripts/find-chromium.js` prints the path, or fails when there is none
+if (require.main === module) {
+  const found = findChromium();
+  if (found) console.log(found);
+  process.exit(found ? 0 : 1);
+}

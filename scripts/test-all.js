@@ -2,6 +2,7 @@
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
+const { e2eEnv } = require('./e2e-env');
 const { findChromium } = require('./find-chromium');
 
 const root = path.join(__dirname, '..');
@@ -29,7 +30,7 @@ function single(name, ok) {
 }
 
 single('typecheck', run(bin('tsc'), ['--noEmit']));
-single('lint', run(bin('eslint'), ['.', '--max-warnings=0']));
+single('lint', run(bin('eslint'), ['.', '--max-warnings', '0']));
 
 const jestOut = path.join(results, 'jest.json');
 fs.rmSync(jestOut, { force: true });
@@ -60,10 +61,7 @@ if (!chromium) {
 } else {
   const pwOut = path.join(results, 'playwright.json');
   fs.rmSync(pwOut, { force: true });
-  const pwOk = run(bin('playwright'), ['test'], {
-    CHROMIUM_PATH: chromium,
-    PLAYWRIGHT_JSON_OUTPUT_NAME: pwOut,
-  });
+  const pwOk = run(bin('playwright'), ['test'], { ...e2eEnv(chromium), PLAYWRIGHT_JSON_OUTPUT_NAME: pwOut });
   const stats = readJson(pwOut)?.stats;
   const failed = stats ? stats.unexpected + stats.flaky : 1;
   suites.push({ name: 'browser', passed: stats?.expected ?? 0, failed: failed || (pwOk ? 0 : 1) });

@@ -41,7 +41,7 @@ describe('MyApp', () => {
       assetBundle.setText('data/splash/intro.flr', intro(seconds));
     }
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    await render(<MyApp />);
+    await render(<MyApp startUp={Promise.resolve()} />);
     expect(screen.getByTestId('splash')).toBeOnTheScreen();
 
     await advance(homeAtMs - 1);

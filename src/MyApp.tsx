@@ -5,6 +5,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -38,13 +39,27 @@ const theme: Theme = {
   },
 };
 
-function Splash({ navigation }: StackScreenProps<RootStackParamList, 'Splash'>) {
-  // replace, so Back on the home screen leaves the app instead of returning here
-  return <SplashPage onFinished={() => navigation.replace('Home')} />;
+type SplashProps = StackScreenProps<RootStackParamList, 'Splash'> & { startUp: Promise<void> };
+
+function Splash({ navigation, startUp }: SplashProps) {
+  const [played, setPlayed] = useState(false);
+  useEffect(() => {
+    if (!played) return;
+    let active = true;
+    // the home screen's text needs the fonts, which may still be loading on the web;
+    // replace, so Back on the home screen leaves the app instead of returning here
+    startUp.then(() => {
+      if (active) navigation.replace('Home');
+    });
+    return () => {
+      active = false;
+    };
+  }, [played, startUp, navigation]);
+  return <SplashPage onFinished={() => setPlayed(true)} />;
 }
 
-/** The root view: the splash first, then the home screen for the rest of the run. */
-export function MyApp() {
+/** The root view: the splash first, then the home screen once start-up (`startUp`) is done. */
+export function MyApp({ startUp }: { startUp: Promise<void> }) {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
@@ -52,7 +67,7 @@ export function MyApp() {
           <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ formatter: () => 'Purrlingo' }}>
             <UiContextProvider>
               <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="Splash" component={Splash} />
+                <Stack.Screen name="Splash">{(props) => <Splash {...props} startUp={startUp} />}</Stack.Screen>
                 {/* named, so the fade also runs on the web, where the stack animates nothing by default */}
                 <Stack.Screen name="Home" component={HomeScreen} options={{ animation: 'fade' }} />
                 <Stack.Screen name={HERO_DIALOG_ROUTE} component={HeroDialogPage} options={heroDialogRouteOptions} />

@@ -1,39 +1,40 @@
 import { registerRootComponent } from 'expo';
-import * as LaunchScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 
 import { MyApp } from './MyApp';
 import { crashReporter } from './platform/crashReporter';
+import { fonts } from './platform/fonts';
+import { launchScreen } from './platform/launchScreen';
 import { tracking } from './platform/tracking';
-import { loadAppFonts } from './ui/fonts';
 
-/** The start-up steps, in order; the platform's launch screen stays up until they are done. */
+/** The start-up steps, in order; the home screen waits for them. */
 export async function main(): Promise<void> {
   await tracking.requestAuthorization();
   await crashReporter.initialize();
   crashReporter.routeUiErrors();
-  await loadAppFonts();
+  await fonts.load();
 }
 
-LaunchScreen.preventAutoHideAsync().catch(() => {});
+launchScreen.keep();
 const started = main().catch((error: unknown) => {
   // never keep the app behind the launch screen
   console.log(`Start-up step failed: ${String(error)}`);
 });
 
 function Root() {
-  const [ready, setReady] = useState(false);
+  // A platform launch screen covers start-up; without one (the web) the splash renders at once.
+  const [ready, setReady] = useState(!launchScreen.coversStartUp);
   useEffect(() => {
     let active = true;
     started.then(() => {
       if (active) setReady(true);
-      LaunchScreen.hideAsync().catch(() => {});
+      launchScreen.hide();
     });
     return () => {
       active = false;
     };
   }, []);
-  return ready ? <MyApp /> : null;
+  return ready ? <MyApp startUp={started} /> : null;
 }
 
 // registered at once: the platform needs a root component before any awaited step ends

@@ -6,8 +6,14 @@ const cases = [
   { file: 'src/ui/Example.tsx', code: "import { createAudioPlayer } from 'expo-audio';" },
   { file: 'src/ui/Example.tsx', code: "import mobileAds from 'react-native-google-mobile-ads';" },
   { file: 'src/bloc/Example.ts', code: "import { getCrashlytics } from '@react-native-firebase/crashlytics';" },
+  { file: 'src/ui/Example.tsx', code: "import { loadAsync } from 'expo-font';" },
+  { file: 'src/main.tsx', code: "import * as SplashScreen from 'expo-splash-screen';" },
   { file: 'src/platform/audioPlayer.native.ts', code: "import { createAudioPlayer } from 'expo-audio';" },
   { file: 'src/controller/Example.ts', code: "import * as Haptics from 'expo-haptics';" },
+  // the icon set's barrels are refused everywhere, the icons themselves allowed
+  { file: 'src/ui/Example.tsx', code: "import { Hand } from 'lucide-react-native';" },
+  { file: 'src/platform/Example.tsx', code: "import { Hand } from 'lucide-react-native/icons';" },
+  { file: 'src/ui/Example.tsx', code: "import Hand from 'lucide-react-native/icons/hand';" },
 ];
 
 // ESLint loads its config with a dynamic import, which Jest's module system cannot run.
@@ -31,8 +37,8 @@ function restrictedImportCounts(): number[] {
   return JSON.parse(out);
 }
 
-describe('the SDK import rule', () => {
-  it('rejects SDK imports outside src/platform/ and allows them inside it', () => {
-    expect(restrictedImportCounts()).toEqual([1, 1, 1, 0, 1]);
+describe('the import rules', () => {
+  it('rejects SDK imports outside src/platform/ and icon barrels anywhere', () => {
+    expect(restrictedImportCounts()).toEqual([1, 1, 1, 1, 1, 0, 1, 1, 1, 0]);
   }, 30_000);
 });

@@ -1,4 +1,6 @@
-import { Hand, Settings, Volume2, type LucideIcon } from 'lucide-react-native';
+import Hand from 'lucide-react-native/icons/hand';
+import Settings from 'lucide-react-native/icons/settings';
+import Volume2 from 'lucide-react-native/icons/volume-2';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -12,7 +14,7 @@ import { tabItems, tabStyles } from './tabStyles';
 export const TAB_BAR_HEIGHT = 100;
 const FLIP_MS = 1000;
 
-const icons: Record<NavBarItem, LucideIcon> = {
+const icons: Record<NavBarItem, typeof Hand> = {
   [NavBarItem.SOUNDS]: Volume2,
   [NavBarItem.MASSAGE]: Hand,
   [NavBarItem.SETTINGS]: Settings,

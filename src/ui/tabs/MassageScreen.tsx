@@ -1,4 +1,4 @@
-import { Power } from 'lucide-react-native';
+import Power from 'lucide-react-native/icons/power';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import {

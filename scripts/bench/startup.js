@@ -1,0 +1,181 @@
+// Start-up figures of this app side by side with a blank Expo app built from the same
+// node_modules: web JavaScript (gzip), the first red frame in headless Chromium, the Android
+// bundle. It prints figures; it is not a test. `node scripts/bench/startup.js [runs]`
+const { spawnSync } = require('node:child_process');
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+const zlib = require('node:zlib');
+const { chromium } = require('playwright-core');
+const { findChromium } = require('../find-chromium');
+const { createServer } = require('../serve-dist');
+
+const root = path.join(__dirname, '..', '..');
+const runs = Number(process.argv[2] ?? 9);
+const work = fs.mkdtempSync(path.join(os.tmpdir(), 'purrlingo-bench-'));
+
+// The blank template's App, on the splash red so both apps are timed to the same colour.
+const blankFiles = {
+  'package.json': JSON.stringify({ name: 'blank', version: '1.0.0', main: 'index.js', private: true }),
+  'app.json': JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }),
+  'index.js': "import { registerRootComponent } from 'expo';\nimport App from './App';\n\nregisterRootComponent(App);\n",
+  'App.js': `import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, Text, View } from 'react-native';
+
+export default function App() {
+  return (
+    <View style={styles.container} testID="first-view">
+      <Text>Open up App.js to start working on your app!</Text>
+      <StatusBar style="auto" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#FF5252', alignItems: 'center', justifyContent: 'center' },
+});
+`,
+};
+
+function makeBlankApp() {
+  const dir = path.join(work, 'blank');
+  fs.mkdirSync(dir);
+  for (const [name, text] of Object.entries(blankFiles)) fs.writeFileSync(path.join(dir, name), text);
+  fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  return dir;
+}
+
+function exportApp(projectDir, platform, outDir) {
+  const cli = require.resolve('expo/bin/cli', { paths: [root] });
+  const run = spawnSync(process.execPath, [cli, 'export', '--platform', platform, '--output-dir', outDir], {
+    cwd: projectDir,
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    encoding: 'utf8',
+  });
+  if (run.status !== 0) throw new Error(`expo export ${platform} failed in ${projectDir}:\n${run.stdout}\n${run.stderr}`);
+  return outDir;
+}
+
+function filesUnder(dir, ext) {
+  if (!fs.existsSync(dir)) return [];
+  return fs.readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((e) => e.isFile() && e.name.endsWith(ext))
+    .map((e) => path.join(e.parentPath ?? e.path, e.name));
+}
+
+function webJs(dist) {
+  const files = filesUnder(path.join(dist, '_expo', 'static', 'js', 'web'), '.js');
+  const texts = files.map((f) => fs.readFileSync(f));
+  return {
+    raw: texts.reduce((n, t) => n + t.length, 0),
+    gzip: texts.reduce((n, t) => n + zlib.gzipSync(t, { level: 9 }).length, 0),
+  };
+}
+
+function androidBundle(dist) {
+  return filesUnder(path.join(dist, '_expo', 'static', 'js', 'android'), '.hbc')
+    .reduce((n, f) => n + fs.statSync(f).size, 0);
+}
+
+// Runs from document creation: on each frame, whether the centre of the viewport shows the splash
+// red (the nearest painted background under it), and when the app's first view arrived.
+function frameProbe(firstViewSelector) {
+  const marks = {};
+  window.__startupMarks = marks;
+  const red = 'rgb(255, 82, 82)';
+  const paintedAt = (el) => {
+    for (let node = el; node; node = node.parentElement) {
+      const bg = getComputedStyle(node).backgroundColor;
+      if (bg && bg !== 'rgba(0, 0, 0, 0)' && bg !== 'transparent') return bg;
+    }
+    return null;
+  };
+  const tick = () => {
+    const now = performance.now();
+    if (!marks.red) {
+      const el = document.elementFromPoint(innerWidth / 2, innerHeight / 2) ?? document.documentElement;
+      if (paintedAt(el) === red) marks.red = now;
+    }
+    if (!marks.view && document.querySelector(firstViewSelector)) marks.view = now;
+    if (!marks.red || !marks.view) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+async function timeFirstFrames(browser, url, firstViewSelector) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
+  const page = await context.newPage();
+  await page.addInitScript(frameProbe, firstViewSelector);
+  await page.goto(url);
+  await page.waitForFunction(() => window.__startupMarks.red && window.__startupMarks.view, null, { timeout: 30_000 });
+  const marks = await page.evaluate(() => window.__startupMarks);
+  await context.close();
+  return marks;
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+function listen(dir) {
+  return new Promise((resolve) => {
+    const server = createServer(dir);
+    server.listen(0, '127.0.0.1', () => resolve({ server, url: `http://127.0.0.1:${server.address().port}/` }));
+  });
+}
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found on PATH or in CHROMIUM_PATH.');
+  const blankDir = makeBlankApp();
+  const apps = [
+    { name: 'Purrlingo', dir: root, firstView: '[data-testid="splash"]' },
+    { name: 'blank Expo app', dir: blankDir, firstView: '[data-testid="first-view"]' },
+  ];
+  for (const app of apps) {
+    console.log(`Exporting ${app.name}…`);
+    app.web = exportApp(app.dir, 'web', path.join(work, `${app.name}-web`));
+    app.android = exportApp(app.dir, 'android', path.join(work, `${app.name}-android`));
+    app.js = webJs(app.web);
+    app.hbc = androidBundle(app.android);
+    app.red = [];
+    app.view = [];
+  }
+
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  const servers = await Promise.all(apps.map((app) => listen(app.web)));
+  // alternate the apps, so a slow moment of the machine hits both alike
+  for (let i = 0; i < runs; i++) {
+    for (const [k, app] of apps.entries()) {
+      const marks = await timeFirstFrames(browser, servers[k].url, app.firstView);
+      app.red.push(marks.red);
+      app.view.push(marks.view);
+    }
+  }
+  await browser.close();
+  for (const { server } of servers) server.close();
+
+  const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+  const ms = (value) => `${value.toFixed(0)} ms`;
+  const [app, blank] = apps;
+  const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
+  const rows = [
+    ['web JavaScript, gzip', kb(app.js.gzip), kb(blank.js.gzip), ratio(app.js.gzip, blank.js.gzip), '≤ 3×'],
+    ['web JavaScript, raw', kb(app.js.raw), kb(blank.js.raw), ratio(app.js.raw, blank.js.raw), ''],
+    ['first red frame (median)', ms(median(app.red)), ms(median(blank.red)), ratio(median(app.red), median(blank.red)), '≤ 1.3×'],
+    ['first view rendered (median)', ms(median(app.view)), ms(median(blank.view)), ratio(median(app.view), median(blank.view)), ''],
+    ['Android bundle (Hermes)', kb(app.hbc), kb(blank.hbc), ratio(app.hbc, blank.hbc), ''],
+  ];
+  console.log(`\n${runs} page loads each, headless Chromium, 412 × 892; times from navigation start.\n`);
+  console.log(`| | ${app.name} | ${blank.name} | ratio | goal |`);
+  console.log('|---|---|---|---|---|');
+  for (const row of rows) console.log(`| ${row.join(' | ')} |`);
+}
+
+main()
+  .catch((error) => {
+    console.error(error);
+    process.exitCode = 1;
+  })
+  .finally(() => fs.rmSync(work, { recursive: true, force: true }));

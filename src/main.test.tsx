@@ -1,0 +1,71 @@
+import type { ComponentType } from 'react';
+
+jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// the player is a native view; this one ends at once
+jest.mock('./ui/SplashAnimation', () => ({
+  SplashAnimation: ({ onAnimationFinish }: { onAnimationFinish: () => void }) => {
+    require('react').useEffect(() => onAnimationFinish(), [onAnimationFinish]);
+    return null;
+  },
+}));
+
+let rtl: typeof import('@testing-library/react-native/pure');
+
+/** Loads start-up afresh with the fonts still loading; `fontsLoaded` lets them finish. */
+function boot(coversStartUp: boolean) {
+  jest.resetModules();
+  const { launchScreen } = require('../test/mocks/platform/launchScreen');
+  const { fonts } = require('../test/mocks/platform/fonts');
+  const { assetBundle } = require('../test/mocks/platform/assetBundle');
+  launchScreen.coversStartUp = coversStartUp;
+  assetBundle.setText('data/splash/intro.flr', JSON.stringify({ ip: 0, op: 90, fr: 30 }));
+  let fontsLoaded = () => {};
+  fonts.load.mockImplementation(() => new Promise<void>((resolve) => (fontsLoaded = resolve)));
+  require('./main');
+  const Root: ComponentType = require('expo').registerRootComponent.mock.calls[0][0];
+  // the pure entry, as its automatic cleanup can only be registered at the top of a file
+  rtl = require('@testing-library/react-native/pure');
+  return { Root, launchScreen, fonts, fontsLoaded: () => fontsLoaded() };
+}
+
+// each test loads the whole app afresh, which takes seconds on a busy machine
+const BOOT_TIMEOUT_MS = 30_000;
+
+describe('start-up', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    rtl.cleanup();
+    jest.useRealTimers();
+  });
+
+  it('without a platform launch screen, shows the splash at once and the home screen once the fonts are in', async () => {
+    const { Root, fontsLoaded } = boot(false);
+    const { act, render } = rtl;
+    const screen = await render(<Root />);
+    expect(screen.queryByTestId('splash')).not.toBeNull();
+
+    await act(() => jest.advanceTimersByTimeAsync(6000));
+    expect(screen.queryByTestId('splash')).not.toBeNull();
+    expect(screen.queryByRole('tab', { name: 'Meows' })).toBeNull();
+
+    await act(async () => fontsLoaded());
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.queryByRole('tab', { name: 'Meows' })).not.toBeNull();
+  }, BOOT_TIMEOUT_MS);
+
+  it('with a platform launch screen, keeps it up and renders nothing until start-up is done', async () => {
+    const { Root, launchScreen, fonts, fontsLoaded } = boot(true);
+    const { act, render } = rtl;
+    expect(launchScreen.keep).toHaveBeenCalled();
+    const screen = await render(<Root />);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(fonts.load).toHaveBeenCalled();
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(launchScreen.hide).not.toHaveBeenCalled();
+
+    await act(async () => fontsLoaded());
+    expect(screen.queryByTestId('splash')).not.toBeNull();
+    expect(launchScreen.hide).toHaveBeenCalled();
+  }, BOOT_TIMEOUT_MS);
+});
