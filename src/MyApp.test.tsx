@@ -1,5 +1,5 @@
 import { assetBundle } from '../test/mocks/platform/assetBundle';
-import { act, render, screen } from '../test/render';
+import { act, renderAsync, screen } from '../test/render';
 import { MyApp, navigationRef } from './MyApp';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -41,7 +41,7 @@ describe('MyApp', () => {
       assetBundle.setText('data/splash/intro.flr', intro(seconds));
     }
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    await render(<MyApp />);
+    await renderAsync(<MyApp />);
     expect(screen.getByTestId('splash')).toBeOnTheScreen();
 
     await advance(homeAtMs - 1);

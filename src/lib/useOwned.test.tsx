@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { Text } from 'react-native';
 
-import { render, screen } from '../../test/render';
+import { renderAsync, screen } from '../../test/render';
 import { useOwned } from './useOwned';
 
 class Resource {
@@ -25,17 +25,17 @@ describe('useOwned', () => {
 
   it('creates, starts and disposes one object per mount', async () => {
     const seen: Resource[] = [];
-    const { rerender, unmount } = await render(<Owner seen={seen} />);
-    await rerender(<Owner seen={seen} />);
+    const { rerenderAsync, unmountAsync } = await renderAsync(<Owner seen={seen} />);
+    await rerenderAsync(<Owner seen={seen} />);
     expect(new Set(seen).size).toBe(1);
     expect(seen[0].state).toBe('started');
-    await unmount();
+    await unmountAsync();
     expect(seen[0].state).toBe('disposed');
   });
 
   it('under StrictMode never leaves a disposed object in use', async () => {
     const seen: Resource[] = [];
-    const { unmount } = await render(
+    const { unmountAsync } = await renderAsync(
       <StrictMode>
         <Owner seen={seen} />
       </StrictMode>,
@@ -43,7 +43,7 @@ describe('useOwned', () => {
     const current = seen.at(-1)!;
     expect(current.state).toBe('started');
     expect(screen.getByText(`resource ${current.id}`)).toBeOnTheScreen();
-    await unmount();
+    await unmountAsync();
     expect(seen.every((r) => r.state !== 'started')).toBe(true);
   });
 });

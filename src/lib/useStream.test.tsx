@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { act, render, screen } from '../../test/render';
+import { act, renderAsync, screen } from '../../test/render';
 import { BroadcastStream } from './BroadcastStream';
 import { useStream } from './useStream';
 
@@ -18,14 +18,14 @@ describe('useStream', () => {
       unsubscribe.mockImplementation(off);
       return unsubscribe;
     });
-    const { unmount } = await render(<Shows stream={stream} />);
+    const { unmountAsync } = await renderAsync(<Shows stream={stream} />);
     expect(screen.getByText('initial')).toBeOnTheScreen();
 
     await act(async () => stream.add('delivered'));
     expect(screen.getByText('delivered')).toBeOnTheScreen();
 
     expect(unsubscribe).not.toHaveBeenCalled();
-    await unmount();
+    await unmountAsync();
     expect(unsubscribe).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,5 @@
 import { crashReporter } from '../../test/mocks/platform/crashReporter';
-import { render, screen } from '../../test/render';
+import { renderAsync, screen } from '../../test/render';
 import { ErrorBoundary } from './ErrorBoundary';
 
 function Broken(): never {
@@ -9,7 +9,7 @@ function Broken(): never {
 describe('ErrorBoundary', () => {
   it('reports a render error as non-fatal and shows an empty view in its place', async () => {
     const printed = jest.spyOn(console, 'error').mockImplementation(() => {});
-    await render(
+    await renderAsync(
       <ErrorBoundary>
         <Broken />
       </ErrorBoundary>,

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { bannerBehaviour } from '../../test/mocks/platform/ads';
-import { act, fireEvent, renderWithApp, screen, TEST_BOTTOM_INSET } from '../../test/render';
+import { fireEventAsync, renderWithApp, screen, TEST_BOTTOM_INSET } from '../../test/render';
 import { HomeScreen } from './HomeScreen';
 import type { TabBodyProps } from './tabs/TabBodyProps';
 
@@ -19,8 +19,7 @@ jest.mock('./tabs/MassageScreen', () => ({ MassageScreen: mockTab('purring') }))
 jest.mock('./tabs/SettingsScreen', () => ({ SettingsScreen: mockTab('settings') }));
 
 async function tapTab(title: string) {
-  await fireEvent.press(screen.getByLabelText(title));
-  await act(async () => {});
+  await fireEventAsync.press(screen.getByLabelText(title));
 }
 
 describe('HomeScreen', () => {

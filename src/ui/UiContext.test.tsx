@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { BackHandler, Dimensions, Text } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { State } from 'react-native-gesture-handler';
@@ -9,6 +9,7 @@ import { type OverlayHandle, type UiContext, UiContextProvider, useUiContext } f
 
 // the longer of the two overlay transitions (sheet 250 ms, dialog 200 ms)
 const TRANSITION_MS = 250;
+const FRAME_MS = 16;
 // overlays below a modal one are hidden from accessibility but still drawn
 const everything = { includeHiddenElements: true };
 
@@ -34,7 +35,7 @@ beforeEach(async () => {
   });
   appRendered.mockClear();
   removeBackListener.mockClear();
-  await render(
+  await renderAsync(
     <UiContextProvider>
       <App />
     </UiContextProvider>,
@@ -65,6 +66,8 @@ async function settle(action: () => unknown) {
   await act(async () => {
     action();
   });
+  // gesture callbacks run on the next frame; the transition starts once their updates are rendered
+  await act(() => jest.advanceTimersByTimeAsync(FRAME_MS));
   await act(() => jest.advanceTimersByTimeAsync(TRANSITION_MS + 50));
 }
 
@@ -133,7 +136,7 @@ describe('a drag down on the sheet', () => {
     ['a fast flick', 50, 1500, true],
   ])('%s closes it: %s', async (_name, translationY, velocityY, closes) => {
     await open('sheet', 'Sheet');
-    await fireEvent(screen.getByTestId('bottom-sheet'), 'layout', { nativeEvent: { layout: { height: 400 } } });
+    await fireEventAsync(screen.getByTestId('bottom-sheet'), 'layout', { nativeEvent: { layout: { height: 400 } } });
 
     await settle(() =>
       fireGestureHandler(getByGestureTestId('bottom-sheet-drag'), [
@@ -178,7 +181,7 @@ describe('Back', () => {
 
   it('stops listening when the provider unmounts', async () => {
     expect(removeBackListener).not.toHaveBeenCalled();
-    await screen.unmount();
+    await screen.unmountAsync();
     expect(removeBackListener).toHaveBeenCalledTimes(1);
   });
 });

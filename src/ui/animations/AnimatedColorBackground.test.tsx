@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { renderAsync, screen } from '@testing-library/react-native';
 import { cancelAnimation, getAnimatedStyle } from 'react-native-reanimated';
 
 import { AnimatedColorBackground, gradientColorsAt } from './AnimatedColorBackground';
@@ -37,7 +37,7 @@ describe('AnimatedColorBackground', () => {
 
   it('fades the end colours in and out over 3 s legs and stops animating on unmount', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-    await render(<AnimatedColorBackground {...colors} />);
+    await renderAsync(<AnimatedColorBackground {...colors} />);
     const opacity = () => getAnimatedStyle(screen.getByTestId('gradient-end-layer')).opacity as number;
 
     expect(opacity()).toBe(0);
@@ -49,7 +49,7 @@ describe('AnimatedColorBackground', () => {
     expect(opacity()).toBeCloseTo(0.5, 1);
 
     expect(cancelAnimation).not.toHaveBeenCalled();
-    await screen.unmount();
+    await screen.unmountAsync();
     expect(cancelAnimation).toHaveBeenCalledTimes(1);
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();

@@ -4,7 +4,7 @@ import {
   type StackCardInterpolationProps,
   type StackNavigationProp,
 } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { Animated, Pressable, Text } from 'react-native';
 
 import {
@@ -73,7 +73,7 @@ function DialogPage() {
 
 describe('HeroDialogPage', () => {
   it('shows the builder page over the screen and removes it 300 ms after going back', async () => {
-    await render(
+    await renderAsync(
       <NavigationContainer>
         <Stack.Navigator>
           <Stack.Screen name="Home" component={Home} />
@@ -84,7 +84,7 @@ describe('HeroDialogPage', () => {
 
     // the screen below and a closing card are hidden from accessibility but still drawn
     const everything = { includeHiddenElements: true };
-    await fireEvent.press(screen.getByText('Open'));
+    await fireEventAsync.press(screen.getByText('Open'));
     // one frame more: the transition starts on the frame after the push
     await act(() => jest.advanceTimersByTimeAsync(316));
     expect(screen.getByText('Dialog page')).toBeOnTheScreen();
@@ -94,7 +94,7 @@ describe('HeroDialogPage', () => {
       opacity: 1,
     });
 
-    await fireEvent.press(screen.getByText('Dialog page'));
+    await fireEventAsync.press(screen.getByText('Dialog page'));
     await act(() => jest.advanceTimersByTimeAsync(150));
     expect(screen.getByText('Dialog page', everything)).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTimeAsync(200));
