@@ -2,15 +2,18 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { bannerBehaviour } from '../../test/mocks/platform/ads';
+import { crashReporter } from '../../test/mocks/platform/crashReporter';
 import { fireEventAsync, renderWithApp, screen, TEST_BOTTOM_INSET } from '../../test/render';
 import { HomeScreen } from './HomeScreen';
 import type { TabBodyProps } from './tabs/TabBodyProps';
 
 // Tab bodies that remember which instance they are, to tell a kept state from a new one.
 let mockInstances = 0;
+let mockFailing: string | null = null;
 function mockTab(name: string) {
   return function FakeTab({ refreshKey }: TabBodyProps) {
     const [instance] = useState(() => ++mockInstances);
+    if (mockFailing === name) throw new Error(`${name} failed`);
     return <Text>{`${name} #${instance} refresh ${refreshKey}`}</Text>;
   };
 }
@@ -25,6 +28,7 @@ async function tapTab(title: string) {
 describe('HomeScreen', () => {
   beforeEach(() => {
     mockInstances = 0;
+    mockFailing = null;
     bannerBehaviour.failWith = null;
   });
 
@@ -49,6 +53,28 @@ describe('HomeScreen', () => {
     await tapTab('Purring');
     expect(screen.getByText('purring #4 refresh 3')).toBeOnTheScreen();
     expect(screen.getByLabelText('Purring')).toBeSelected();
+  });
+
+  it('replaces only a tab body that fails, and brings a working one back on the next visit', async () => {
+    const printed = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await renderWithApp(<HomeScreen />);
+    mockFailing = 'purring';
+    await tapTab('Purring');
+    expect(screen.getByTestId('failed-view')).toBeOnTheScreen();
+    expect(crashReporter.recordError).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'purring failed' }),
+      expect.stringContaining('while rendering'),
+    );
+    expect(screen.getByText('fake banner')).toBeOnTheScreen();
+
+    mockFailing = null;
+    await tapTab('Settings');
+    expect(screen.getByText(/^settings #\d+ refresh 2$/)).toBeOnTheScreen();
+    expect(screen.getByLabelText('Settings')).toBeSelected();
+    await tapTab('Purring');
+    expect(screen.getByText(/^purring #\d+ refresh 3$/)).toBeOnTheScreen();
+    expect(screen.queryByTestId('failed-view')).not.toBeOnTheScreen();
+    printed.mockRestore();
   });
 
   it('puts the 320 × 60 banner slot above the bottom inset and the tab area above the slot', async () => {

@@ -1,11 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavBarItem, NavBarItemBloc } from '../bloc/NavBarItemBloc';
+import { useStreamDeliveries } from '../lib/useStream';
 import { ads } from '../platform/ads';
 import type { AdLoadError } from '../platform/ads.types';
 import { settings } from '../platform/settings';
+import { ErrorBoundary } from './ErrorBoundary';
 import { FlipBoxTabBar } from './FlipBoxTabBar';
 import { TabBackground } from './TabBackground';
 import { tabStyles } from './tabStyles';
@@ -20,16 +22,6 @@ function _getTab(item: NavBarItem, refreshKey: number) {
   if (item > 1) return <SettingsScreen key="settings" refreshKey={refreshKey} />;
   if (item === 1) return <MassageScreen key="massage" refreshKey={refreshKey} />;
   return <MeowScreen key="meows" refreshKey={refreshKey} />;
-}
-
-/** Tracks the delivered tab and how many deliveries there have been. */
-function useSelectedTab(bloc: NavBarItemBloc) {
-  const [tab, setTab] = useState({ item: bloc.defaultItem, deliveries: 0 });
-  useEffect(
-    () => bloc.itemStream.listen((item) => setTab((t) => ({ item, deliveries: t.deliveries + 1 }))),
-    [bloc],
-  );
-  return tab;
 }
 
 function BannerSlot({ bottom }: { bottom: number }) {
@@ -51,14 +43,17 @@ function BannerSlot({ bottom }: { bottom: number }) {
 export function HomeScreen() {
   // lives as long as the app: nothing here is released
   const [bloc] = useState(() => new NavBarItemBloc());
-  const { item, deliveries } = useSelectedTab(bloc);
+  const { value: item, deliveries } = useStreamDeliveries(bloc.itemStream, bloc.defaultItem);
   const insets = useSafeAreaInsets();
 
   return (
     <View style={styles.screen}>
       <View style={[styles.tabArea, { bottom: BANNER_SLOT.height + insets.bottom }]} testID="tab-area">
         <TabBackground color={tabStyles[item].background} />
-        <View style={styles.body}>{_getTab(item, deliveries)}</View>
+        <View style={styles.body}>
+          {/* keyed like the body, so a failed tab comes back new when the user returns to it */}
+          <ErrorBoundary key={item}>{_getTab(item, deliveries)}</ErrorBoundary>
+        </View>
         <FlipBoxTabBar selected={item} onSelect={(index) => bloc.pickItem(index)} />
       </View>
       <BannerSlot bottom={insets.bottom} />
