@@ -10,6 +10,7 @@ module.exports = {
     '^@react-native-firebase/crashlytics$': '<rootDir>/test/mocks/sdk/firebaseCrashlytics',
     '^@react-native-firebase/analytics$': '<rootDir>/test/mocks/sdk/firebaseAnalytics',
     '^expo-tracking-transparency$': '<rootDir>/test/mocks/sdk/trackingTransparency',
+    '^react-native-google-mobile-ads$': '<rootDir>/test/mocks/sdk/googleMobileAds',
     '^@react-native-async-storage/async-storage$': '@react-native-async-storage/async-storage/jest/async-storage-mock',
     // text assets are files fetched at run time, never modules
     '(^|/)data/json/.+\\.json$': '<rootDir>/test/mocks/textAssetStub.js',
