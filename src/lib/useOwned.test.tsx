@@ -8,13 +8,20 @@ class Resource {
   static created = 0;
   readonly id = ++Resource.created;
   state: 'new' | 'started' | 'disposed' = 'new';
+  /** Every state the resource went through, in order. */
+  readonly history: string[] = [];
+
+  set(state: 'started' | 'disposed') {
+    this.state = state;
+    this.history.push(state);
+  }
 }
 
 function Owner({ seen }: { seen: Resource[] }) {
   const resource = useOwned(
     () => new Resource(),
-    (r) => (r.state = 'disposed'),
-    (r) => (r.state = 'started'),
+    (r) => r.set('disposed'),
+    (r) => r.set('started'),
   );
   seen.push(resource);
   return <Text>{`resource ${resource.id}`}</Text>;
@@ -41,8 +48,11 @@ describe('useOwned', () => {
       </StrictMode>,
     );
     const current = seen.at(-1)!;
-    expect(current.state).toBe('started');
+    // the object on screen was started once and never disposed in between
+    expect(current.history).toEqual(['started']);
     expect(screen.getByText(`resource ${current.id}`)).toBeOnTheScreen();
+    // and no disposed object was ever started again
+    for (const r of new Set(seen)) expect(r.history.join(' ')).not.toMatch(/disposed.*started/);
     await unmountAsync();
     expect(seen.every((r) => r.state !== 'started')).toBe(true);
   });
