@@ -12,6 +12,7 @@ const sdkModules = [
   'expo-tracking-transparency',
   'expo-store-review',
   'expo-mail-composer',
+  'expo-clipboard',
   'expo-sharing',
   'expo-linking',
   'expo-web-browser',

@@ -2,18 +2,23 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { bannerBehaviour } from '../../test/mocks/platform/ads';
+import { consent } from '../../test/mocks/platform/consent';
 import { crashReporter } from '../../test/mocks/platform/crashReporter';
-import { fireEventAsync, renderWithApp, screen, TEST_BOTTOM_INSET } from '../../test/render';
+import { preferences } from '../../test/mocks/platform/preferences';
+import { act, fireEventAsync, renderWithApp, screen, TEST_BOTTOM_INSET } from '../../test/render';
 import { HomeScreen } from './HomeScreen';
-import type { TabBodyProps } from './tabs/TabBodyProps';
+import { AdService } from '../services/AdService';
+import type { AdTabBodyProps } from './tabs/TabBodyProps';
 
 // Tab bodies that remember which instance they are, to tell a kept state from a new one.
 let mockInstances = 0;
 let mockFailing: string | null = null;
+const mockAdServices: unknown[] = [];
 function mockTab(name: string) {
-  return function FakeTab({ refreshKey }: TabBodyProps) {
+  return function FakeTab({ refreshKey, adService }: Partial<AdTabBodyProps>) {
     const [instance] = useState(() => ++mockInstances);
     if (mockFailing === name) throw new Error(`${name} failed`);
+    if (adService) mockAdServices.push(adService);
     return <Text>{`${name} #${instance} refresh ${refreshKey}`}</Text>;
   };
 }
@@ -29,7 +34,9 @@ describe('HomeScreen', () => {
   beforeEach(() => {
     mockInstances = 0;
     mockFailing = null;
+    mockAdServices.length = 0;
     bannerBehaviour.failWith = null;
+    preferences.reset();
   });
 
   it('opens on the Meows tab with its item selected', async () => {
@@ -92,5 +99,33 @@ describe('HomeScreen', () => {
     expect(screen.queryByText('fake banner')).toBeNull();
     expect(screen.getByTestId('banner-slot')).toHaveStyle({ width: 320, height: 60 });
     log.mockRestore();
+  });
+
+  it('hands one ad service to every Meows and Purring body and counts the launch once', async () => {
+    await renderWithApp(<HomeScreen />);
+    await tapTab('Purring');
+    await tapTab('Settings');
+    await tapTab('Meows');
+    expect(mockAdServices.length).toBeGreaterThanOrEqual(3);
+    expect(mockAdServices[0]).toBeInstanceOf(AdService);
+    expect(new Set(mockAdServices).size).toBe(1);
+    expect(preferences.stored.get('storeRating.launchCount')).toBe('1');
+  });
+
+  it('requests no banner until consent allows ads', async () => {
+    let allow!: (allowed: boolean) => void;
+    consent.gather.mockReturnValueOnce(new Promise((resolve) => (allow = resolve)));
+    await renderWithApp(<HomeScreen />);
+    expect(screen.queryByText('fake banner')).toBeNull();
+    await act(async () => allow(true));
+    expect(screen.getByText('fake banner')).toBeOnTheScreen();
+  });
+
+  it('shows no banner when consent does not allow ads', async () => {
+    consent.gather.mockResolvedValueOnce(false);
+    await renderWithApp(<HomeScreen />);
+    await act(async () => {});
+    expect(screen.queryByText('fake banner')).toBeNull();
+    expect(screen.getByTestId('banner-slot')).toHaveStyle({ width: 320, height: 60 });
   });
 });

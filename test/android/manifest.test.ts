@@ -85,6 +85,20 @@ describe.each([
     expect(declared).not.toContain('android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK');
   });
 
+  it('lets the app ask whether an https page can be opened, which the privacy-policy row does first', () => {
+    // Android 11+ answers canOpenURL with false for intents the manifest does not declare
+    const queries = read('app/src/main/AndroidManifest.xml').match(/<queries>[\s\S]*?<\/queries>/)?.[0] ?? '';
+    const intents = queries.match(/<intent>[\s\S]*?<\/intent>/g) ?? [];
+    expect(
+      intents.some(
+        (intent) =>
+          intent.includes('android:name="android.intent.action.VIEW"') &&
+          intent.includes('android:name="android.intent.category.BROWSABLE"') &&
+          intent.includes('android:scheme="https"'),
+      ),
+    ).toBe(true);
+  });
+
   it('puts the configured AdMob app id in the application meta-data', () => {
     const tags = read('app/src/main/AndroidManifest.xml').match(/<meta-data\b[^>]*>/g) ?? [];
     const adsTags = tags.filter((tag) => attr(tag, 'name') === 'com.google.android.gms.ads.APPLICATION_ID');

@@ -1,6 +1,73 @@
-import type { TabBodyProps } from './TabBodyProps';
-import { TabPlaceholder } from './TabPlaceholder';
+import FileText from 'lucide-react-native/icons/file-text';
+import Headset from 'lucide-react-native/icons/headset';
+import Share2 from 'lucide-react-native/icons/share-2';
+import ShieldCheck from 'lucide-react-native/icons/shield-check';
+import { useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
-export function SettingsScreen(_props: TabBodyProps) {
-  return <TabPlaceholder title="Settings" />;
+import { consent } from '../../platform/consent';
+import { FadeSlideIn } from '../animations/FadeSlideIn';
+import { colors } from '../colors';
+import { NoEmailClientSheet } from '../dialogs/NoEmailClientSheet';
+import { TAB_BAR_HEIGHT } from '../FlipBoxTabBar';
+import { StarDiscIcon } from '../icons/StarDiscIcon';
+import { SettingsItemView } from '../items/SettingsItemView';
+import { useUiContext } from '../UiContext';
+import {
+  _launchURL,
+  _openMail,
+  type MailContext,
+  openPrivacyChoices,
+  rateInStore,
+  shareStoreListing,
+} from './settingsActions';
+import type { TabBodyProps } from './TabBodyProps';
+
+const ICON_SIZE = 36;
+
+function useMailContext(): MailContext {
+  const ui = useUiContext();
+  return useMemo(() => ({ showNoEmailClient: () => void ui.showBottomSheet(() => <NoEmailClientSheet />) }), [ui]);
 }
+
+/** Whether the consent SDK asks for a way back into its form; known once consent gathering ends. */
+function usePrivacyOptionsRequired(): boolean {
+  const [required, setRequired] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    consent.privacyOptionsRequired().then((answer) => {
+      if (mounted) setRequired(answer);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return required;
+}
+
+/** The Settings tab: contact, share, rate and the privacy policy, entering with a fade and slide. */
+export function SettingsScreen(_props: TabBodyProps) {
+  const mailContext = useMailContext();
+  const privacyOptionsRequired = usePrivacyOptionsRequired();
+  const icon = { color: colors.white, size: ICON_SIZE };
+
+  return (
+    <FadeSlideIn offsetShare={0.05} style={styles.screen}>
+      <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={styles.list}>
+        <SettingsItemView title="Contact us" iconView={<Headset {...icon} />} onPress={() => _openMail(mailContext)} />
+        <SettingsItemView title="Share" iconView={<Share2 {...icon} />} onPress={shareStoreListing} />
+        <SettingsItemView title="Rate Purrlingo" iconView={<StarDiscIcon size={ICON_SIZE} />} onPress={rateInStore} />
+        <SettingsItemView title="Privacy Policy" iconView={<FileText {...icon} />} onPress={_launchURL} />
+        {privacyOptionsRequired && (
+          <SettingsItemView title="Privacy choices" iconView={<ShieldCheck {...icon} />} onPress={openPrivacyChoices} />
+        )}
+      </ScrollView>
+    </FadeSlideIn>
+  );
+}
+
+const styles = StyleSheet.create({
+  // the tab bar is drawn over the bottom of the tab area, so the list stops above it
+  screen: { flex: 1, marginBottom: TAB_BAR_HEIGHT },
+  list: { paddingHorizontal: 12, paddingTop: 64, paddingBottom: 24, gap: 24 },
+});

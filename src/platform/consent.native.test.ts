@@ -1,0 +1,70 @@
+import type { Consent } from './consent.types';
+
+// the module keeps one gathering per run, so each test loads it afresh
+function freshConsent(): { consent: Consent; sdk: typeof import('../../test/mocks/sdk/googleMobileAds') } {
+  let loaded!: ReturnType<typeof freshConsent>;
+  jest.isolateModules(() => {
+    loaded = {
+      consent: require('./consent.native').consent,
+      sdk: require('react-native-google-mobile-ads'),
+    };
+  });
+  return loaded;
+}
+
+const info = (canRequestAds: boolean, privacyOptionsRequirementStatus = 'NOT_REQUIRED') => ({
+  status: 'OBTAINED',
+  canRequestAds,
+  privacyOptionsRequirementStatus,
+  isConsentFormAvailable: true,
+});
+
+describe('consent (native)', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('gathers once and answers what the SDK allows', async () => {
+    const { consent, sdk } = freshConsent();
+    sdk.AdsConsent.gatherConsent.mockResolvedValueOnce(info(false));
+    await expect(consent.gather()).resolves.toBe(false);
+    await expect(consent.gather()).resolves.toBe(false);
+    expect(sdk.AdsConsent.gatherConsent).toHaveBeenCalledTimes(1);
+  });
+
+  it('logs a failed gathering and goes on with what an earlier run settled', async () => {
+    const { consent, sdk } = freshConsent();
+    sdk.AdsConsent.gatherConsent.mockRejectedValueOnce(new Error('form failed'));
+    sdk.AdsConsent.getConsentInfo.mockResolvedValueOnce(info(true));
+    await expect(consent.gather()).resolves.toBe(true);
+    expect(console.log).toHaveBeenCalledWith('Consent gathering failed: Error: form failed');
+  });
+
+  it('answers no when not even the earlier state can be read', async () => {
+    const { consent, sdk } = freshConsent();
+    sdk.AdsConsent.gatherConsent.mockRejectedValueOnce(new Error('form failed'));
+    sdk.AdsConsent.getConsentInfo.mockRejectedValueOnce(new Error('no module'));
+    await expect(consent.gather()).resolves.toBe(false);
+    await expect(consent.privacyOptionsRequired()).resolves.toBe(false);
+  });
+
+  it.each([
+    ['REQUIRED', true],
+    ['NOT_REQUIRED', false],
+    ['UNKNOWN', false],
+  ])('says a privacy entry point is needed when the SDK says %s: %s', async (status, required) => {
+    const { consent, sdk } = freshConsent();
+    let finish!: (value: ReturnType<typeof info>) => void;
+    sdk.AdsConsent.gatherConsent.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
+    const answer = consent.privacyOptionsRequired();
+    // the answer waits for the gathering it joins
+    finish(info(true, status));
+    await expect(answer).resolves.toBe(required);
+    expect(sdk.AdsConsent.gatherConsent).toHaveBeenCalledTimes(1);
+  });
+
+  it('reopens the form', async () => {
+    const { consent, sdk } = freshConsent();
+    await consent.showPrivacyOptionsForm();
+    expect(sdk.AdsConsent.showPrivacyOptionsForm).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,54 @@
+/** @jest-environment jsdom */
+import { interstitial } from './interstitial.web';
+import { readTestAdConfig, type TestAdConfig } from './testAdConfig.web';
+
+// the query parsing has its own test; jest-expo's URL polyfill does not run under jsdom
+jest.mock('./testAdConfig.web', () => ({ readTestAdConfig: jest.fn() }));
+
+function load(config: TestAdConfig) {
+  jest.mocked(readTestAdConfig).mockReturnValue(config);
+  const handlers = { onLoaded: jest.fn(), onFailedToLoad: jest.fn() };
+  interstitial.load('ca-app-pub-0000000000000000/1111111111', handlers);
+  return handlers;
+}
+
+const cover = () => document.querySelector('[aria-label="Test interstitial ad"]');
+
+describe('interstitial (web)', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    document.body.innerHTML = '';
+  });
+
+  it('arrives after the configured delay and covers the page until "Close"', async () => {
+    const handlers = load({ fill: true, delayMs: 300 });
+    jest.advanceTimersByTime(299);
+    expect(handlers.onLoaded).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    const ad = handlers.onLoaded.mock.calls[0][0];
+
+    await ad.show();
+    expect(cover()).not.toBeNull();
+    expect(getComputedStyle(cover()!).position).toBe('fixed');
+    const close = [...document.querySelectorAll('button')].find((b) => b.textContent === 'Close')!;
+    close.click();
+    expect(cover()).toBeNull();
+  });
+
+  it('can be shown only once, like the SDK\'s', async () => {
+    const handlers = load({ fill: true, delayMs: 0 });
+    jest.advanceTimersByTime(0);
+    const ad = handlers.onLoaded.mock.calls[0][0];
+    await ad.show();
+    await expect(ad.show()).rejects.toThrow('already been shown');
+    expect(document.querySelectorAll('[aria-label="Test interstitial ad"]')).toHaveLength(1);
+  });
+
+  it('fails to load with ads=fail', () => {
+    const handlers = load({ fill: false, delayMs: 10 });
+    jest.advanceTimersByTime(10);
+    expect(handlers.onFailedToLoad).toHaveBeenCalledWith({ code: 3, message: 'No fill.' });
+    expect(handlers.onLoaded).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,112 @@
+import { preferences } from '../../test/mocks/platform/preferences';
+import { storeRating } from '../../test/mocks/platform/storeRating';
+import type { AdContext } from './AdContext';
+import { AdService } from './AdService';
+import { StoreRatingHelper } from './StoreRatingHelper';
+
+const DAY = 24 * 60 * 60 * 1000;
+const KEYS = ['storeRating.minimumDate', 'storeRating.launchCount', 'storeRating.doNotOpenAgain'];
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date('2026-03-01T10:00:00Z') });
+  preferences.reset();
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** One start of the app: the launch is counted, then the user makes two counted actions. */
+async function run(): Promise<boolean> {
+  const service = new AdService();
+  await service.initialize();
+  const context: AdContext = { showRatingSheet: jest.fn(), showWaitingDialog: () => ({ close() {} }) };
+  await jest.advanceTimersByTimeAsync(60_000);
+  await service.showInterIfNeeded(context);
+  await service.showInterIfNeeded(context);
+  return (context.showRatingSheet as jest.Mock).mock.calls.length > 0;
+}
+
+describe('across runs of the app', () => {
+  it('after opening on the first launch, opens next in the ninth run after it once a week has passed', async () => {
+    const opened: number[] = [];
+    for (let runNo = 1; runNo <= 12; runNo++) {
+      if (await run()) opened.push(runNo);
+      await jest.advanceTimersByTimeAsync(DAY);
+    }
+    expect(opened).toEqual([1, 10]);
+  });
+
+  it('waits for the week even when the launches are there', async () => {
+    const opened: number[] = [];
+    for (let runNo = 1; runNo <= 12; runNo++) {
+      if (await run()) opened.push(runNo);
+      // twelve runs in one afternoon
+      await jest.advanceTimersByTimeAsync(10 * 60_000);
+    }
+    expect(opened).toEqual([1]);
+    await jest.advanceTimersByTimeAsync(7 * DAY);
+    expect(await run()).toBe(true);
+  });
+
+  it('never opens again after a good rating', async () => {
+    const helper = new StoreRatingHelper({ minDays: 0, minLaunches: 0 });
+    await helper.initialize();
+    await helper.rate();
+    expect(preferences.stored.get('storeRating.doNotOpenAgain')).toBe('true');
+    await jest.advanceTimersByTimeAsync(30 * DAY);
+    expect(await run()).toBe(false);
+  });
+});
+
+describe('the stored values', () => {
+  it('start from the defaults on the first launch: due from the moment of launch plus the minimum days', async () => {
+    const helper = new StoreRatingHelper();
+    await helper.initialize();
+    expect(KEYS.map((key) => preferences.stored.get(key))).toEqual([
+      String(Date.now() + 7 * DAY),
+      '1',
+      'false',
+    ]);
+  });
+
+  it.each([
+    ['text', 'soon', 'many', 'yes'],
+    ['fractions', '1772359200000.5', '2.5', '1'],
+    ['exponents and blanks', '1e12', '', ' true'],
+    ['JSON', '{}', '[3]', 'null'],
+  ])('fall back to the defaults when corrupt (%s)', async (_kind, minimumDate, launchCount, doNotOpenAgain) => {
+    preferences.stored.set(KEYS[0], minimumDate);
+    preferences.stored.set(KEYS[1], launchCount);
+    preferences.stored.set(KEYS[2], doNotOpenAgain);
+    const helper = new StoreRatingHelper({ minDays: 0, minLaunches: 0 });
+    await helper.initialize();
+    expect(KEYS.map((key) => preferences.stored.get(key))).toEqual([String(Date.now()), '1', 'false']);
+  });
+
+  it('are used as stored when sound', async () => {
+    preferences.stored.set(KEYS[0], String(Date.now() - DAY));
+    preferences.stored.set(KEYS[1], '-3');
+    preferences.stored.set(KEYS[2], 'false');
+    const helper = new StoreRatingHelper({ minDays: 0, minLaunches: 0 });
+    await helper.initialize();
+    expect(preferences.stored.get(KEYS[1])).toBe('-2');
+    expect(helper.shouldOpenDialog()).toBe(false);
+  });
+
+  it('fall back to the defaults when the storage cannot be read', async () => {
+    jest.spyOn(preferences, 'getItem').mockRejectedValue(new Error('storage gone'));
+    const helper = new StoreRatingHelper({ minDays: 0, minLaunches: 0 });
+    await helper.initialize();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(helper.shouldOpenDialog()).toBe(true);
+  });
+});
+
+it('opens the store listing for the launch', async () => {
+  await new StoreRatingHelper().launchStore();
+  expect(storeRating.openStoreListing).toHaveBeenCalledTimes(1);
+});

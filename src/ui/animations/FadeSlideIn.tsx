@@ -1,0 +1,42 @@
+import { useEffect, type ReactNode } from 'react';
+import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
+import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { decelerate } from './curves';
+
+export const ENTRANCE_MS = 800;
+
+/**
+ * Fades its content in linearly while sliding it up into place on the decelerating curve, once,
+ * when mounted. The slide starts `offsetShare` of the content's own height below.
+ */
+export function FadeSlideIn({
+  offsetShare,
+  style,
+  children,
+}: {
+  offsetShare: number;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const progress = useSharedValue(0);
+  const height = useSharedValue(0);
+  useEffect(() => {
+    progress.value = withTiming(1, { duration: ENTRANCE_MS, easing: Easing.linear });
+    return () => cancelAnimation(progress);
+  }, [progress]);
+
+  const animated = useAnimatedStyle(() => ({
+    opacity: progress.value,
+    transform: [{ translateY: (1 - decelerate(progress.value)) * offsetShare * height.value }],
+  }));
+  const onLayout = (e: LayoutChangeEvent) => {
+    height.value = e.nativeEvent.layout.height;
+  };
+
+  return (
+    <Animated.View style={[style, animated]} onLayout={onLayout} testID="fade-slide-in">
+      {children}
+    </Animated.View>
+  );
+}

@@ -1,0 +1,33 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../AppText';
+import { colors } from '../colors';
+
+/** What the Settings tab shows when no mail app can take the support mail; dismissed like any sheet. */
+export function NoEmailClientSheet() {
+  return (
+    <View style={styles.card}>
+      <AppText style={styles.title}>No email client</AppText>
+      <AppText style={styles.message}>There is no email client found on the device. Please, install.</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    height: 240,
+    marginHorizontal: 24,
+    marginBottom: 48,
+    borderRadius: 42,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+  },
+  title: { marginTop: 24, fontSize: 24, color: 'rgba(0, 0, 0, 0.87)' },
+  message: {
+    marginTop: 32,
+    paddingHorizontal: 24,
+    fontSize: 19,
+    color: 'rgba(0, 0, 0, 0.35)',
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,59 @@
+import { consent } from '../../platform/consent';
+import { mailComposer } from '../../platform/mailComposer';
+import type { Mail } from '../../platform/mailComposer.types';
+import { settings } from '../../platform/settings';
+import { share } from '../../platform/share';
+import { storeRating } from '../../platform/storeRating';
+import { urlLauncher } from '../../platform/urlLauncher';
+
+// What the Settings tab's rows do, apart from the views, so each can be driven on its own.
+
+const email: Mail = {
+  subject: 'Purrlingo Support',
+  recipients: [settings.supportEmail],
+  ccRecipients: [],
+  bccRecipients: [],
+  body: '',
+  isHtml: false,
+  attachments: [],
+};
+
+// https, not http: the policy page must not travel in the clear (and Android lets the app ask
+// only about https links).
+const privacyPolicyUrl = `https://${settings.privacyPolicyHost}/privacy`;
+
+/** What `_openMail` needs from the screen it was called from. */
+export interface MailContext {
+  showNoEmailClient(): void;
+}
+
+export async function _openMail(context: MailContext): Promise<void> {
+  try {
+    await mailComposer.compose(email);
+  } catch {
+    // whatever the reason, the user can only install a mail app
+    context.showNoEmailClient();
+  }
+}
+
+/** Opens the privacy policy in the browser; rejects, uncaught by the app, when nothing can open it. */
+export async function _launchURL(): Promise<void> {
+  if (!(await urlLauncher.canOpen(privacyPolicyUrl))) throw new Error(`Could not launch ${privacyPolicyUrl}`);
+  await urlLauncher.open(privacyPolicyUrl);
+}
+
+// The three below are not awaited, and their failures have nothing to tell the user.
+
+export function shareStoreListing(): void {
+  share.shareText(storeRating.listingUrl).catch(() => {});
+}
+
+/** The store app's page for the app, or the browser's when no store app answers. */
+export function rateInStore(): void {
+  storeRating.openStoreListing().catch(() => {});
+}
+
+/** Google's consent form again, for a user who wants to change their choices. */
+export function openPrivacyChoices(): void {
+  consent.showPrivacyOptionsForm().catch(() => {});
+}

@@ -1,0 +1,133 @@
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { pressBack } from '../../test/mocks/platform/backButton';
+import { preferences } from '../../test/mocks/platform/preferences';
+import { storeRating } from '../../test/mocks/platform/storeRating';
+import { act, fireEvent, renderAsync, screen } from '../../test/render';
+import type { AdContext } from '../services/AdContext';
+import { AdService } from '../services/AdService';
+import { AdServiceContext } from './AdServiceContext';
+import { useAdContext } from './useAdContext';
+import { UiContextProvider, useUiContext, type UiContext } from './UiContext';
+
+const TRANSITION_MS = 300;
+
+let adContext: AdContext;
+let ui: UiContext;
+
+function Caller() {
+  const context = useAdContext();
+  const overlays = useUiContext();
+  useEffect(() => {
+    adContext = context;
+    ui = overlays;
+  }, [context, overlays]);
+  return <Text>Tab</Text>;
+}
+
+async function renderCaller(adService: AdService | null) {
+  await renderAsync(
+    <UiContextProvider>
+      <AdServiceContext.Provider value={adService}>
+        <Caller />
+      </AdServiceContext.Provider>
+    </UiContextProvider>,
+  );
+}
+
+async function settle(action: () => unknown = () => {}) {
+  await act(async () => {
+    action();
+  });
+  await act(() => jest.advanceTimersByTimeAsync(TRANSITION_MS));
+}
+
+let service: AdService;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  preferences.reset();
+  service = new AdService();
+  await service.initialize();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the rating sheet', () => {
+  beforeEach(async () => {
+    await renderCaller(service);
+    await settle(() => adContext.showRatingSheet());
+  });
+
+  it('is a white 270-high panel, rounded 24 at the top, asking to rate', () => {
+    expect(screen.getByText('Rate your experience')).toHaveStyle({ fontSize: 21, marginBottom: 24 });
+    expect(screen.getByTestId('rating-sheet')).toHaveStyle({
+      height: 270,
+      backgroundColor: '#FFFFFF',
+      borderTopLeftRadius: 24,
+      borderTopRightRadius: 24,
+    });
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Terrible',
+      'Bad',
+      'OK',
+      'Good',
+      'Awesome',
+    ]);
+  });
+
+  it.each([
+    ['Terrible', false],
+    ['Bad', false],
+    ['OK', false],
+    ['Good', true],
+    ['Awesome', true],
+  ])('closes on "%s"; goes to the store for good: %s', async (label, toStore) => {
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: label })));
+    expect(screen.queryByText('Rate your experience')).not.toBeOnTheScreen();
+    expect(storeRating.openStoreListing).toHaveBeenCalledTimes(toStore ? 1 : 0);
+    expect(preferences.stored.get('storeRating.doNotOpenAgain')).toBe(String(toStore));
+  });
+
+  it('is dismissed by a tap outside or Back, leaving everything as it was', async () => {
+    await settle(() => fireEvent.press(screen.getByLabelText('Dismiss')));
+    expect(screen.queryByText('Rate your experience')).not.toBeOnTheScreen();
+    await settle(() => adContext.showRatingSheet());
+    await settle(() => pressBack());
+    expect(screen.queryByText('Rate your experience')).not.toBeOnTheScreen();
+    expect(storeRating.openStoreListing).not.toHaveBeenCalled();
+    expect(preferences.stored.get('storeRating.doNotOpenAgain')).toBe('false');
+  });
+});
+
+describe('the waiting dialog', () => {
+  beforeEach(() => renderCaller(service));
+
+  it('shows "Loading..." and refuses a tap outside and Back', async () => {
+    await settle(() => adContext.showWaitingDialog());
+    expect(screen.getByText('Loading...')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Dismiss')).toBeNull();
+    await settle(() => fireEvent.press(screen.getByTestId('overlay-backdrop')));
+    await settle(() => pressBack());
+    expect(screen.getByText('Loading...')).toBeOnTheScreen();
+  });
+
+  it('closes by its handle exactly itself, not what opened above it', async () => {
+    let handle!: ReturnType<AdContext['showWaitingDialog']>;
+    await settle(() => (handle = adContext.showWaitingDialog()));
+    await settle(() => ui.showBottomSheet(() => <Text>Above</Text>));
+    await settle(() => handle.close());
+    expect(screen.queryByText('Loading...')).not.toBeOnTheScreen();
+    expect(screen.getByText('Above')).toBeOnTheScreen();
+  });
+});
+
+it('refuses to open the rating sheet away from the home screen, which owns the rating', async () => {
+  await renderCaller(null);
+  expect(() => adContext.showRatingSheet()).toThrow('ad service');
+});
