@@ -7,6 +7,7 @@ const cases = [
   { file: 'src/ui/Example.tsx', code: "import mobileAds from 'react-native-google-mobile-ads';" },
   { file: 'src/bloc/Example.ts', code: "import { getCrashlytics } from '@react-native-firebase/crashlytics';" },
   { file: 'src/platform/audioPlayer.native.ts', code: "import { createAudioPlayer } from 'expo-audio';" },
+  { file: 'src/controller/Example.ts', code: "import * as Haptics from 'expo-haptics';" },
 ];
 
 // ESLint loads its config with a dynamic import, which Jest's module system cannot run.
@@ -32,6 +33,6 @@ function restrictedImportCounts(): number[] {
 
 describe('the SDK import rule', () => {
   it('rejects SDK imports outside src/platform/ and allows them inside it', () => {
-    expect(restrictedImportCounts()).toEqual([1, 1, 1, 0]);
+    expect(restrictedImportCounts()).toEqual([1, 1, 1, 0, 1]);
   }, 30_000);
 });

@@ -1,6 +1,200 @@
-import type { AdTabBodyProps } from './TabBodyProps';
-import { TabPlaceholder } from './TabPlaceholder';
+import { Power } from 'lucide-react-native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import {
+  cancelAnimation,
+  Easing,
+  type SharedValue,
+  useDerivedValue,
+  useReducedMotion,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
-export function MassageScreen(_props: AdTabBodyProps) {
-  return <TabPlaceholder title="Purring" />;
+import { VibrationPatternBloc } from '../../bloc/VibrationPatternBloc';
+import { VibrationController } from '../../controller/VibrationController';
+import { useOwned } from '../../lib/useOwned';
+import { useStream } from '../../lib/useStream';
+import type { VibrationPattern } from '../../models/VibrationPattern';
+import { assetBundle } from '../../platform/assetBundle';
+import type { AdService } from '../../services/AdService';
+import { AnimatedColorBackground } from '../animations/AnimatedColorBackground';
+import { CircularReveal } from '../animations/CircularReveal';
+import { FadeSlideIn } from '../animations/FadeSlideIn';
+import { ParticleField, type ParticleOptions } from '../animations/ParticleField';
+import { AppText } from '../AppText';
+import { colors } from '../colors';
+import { PatternStrip } from '../items/PatternStrip';
+import { PushButton } from '../PushButton';
+import { useAdContext } from '../useAdContext';
+import type { AdTabBodyProps } from './TabBodyProps';
+
+const REVEAL_MS = 1000;
+const REVEAL_COLORS = { color1: '#B388FF', color2: '#E1BEE7', color3: '#BBDEFB', color4: '#EA80FC' };
+const PARTICLES: ParticleOptions = {
+  count: 50,
+  minRadius: 4,
+  maxRadius: 32,
+  minSpeed: 150,
+  maxSpeed: 300,
+  minOpacity: 0.1,
+  maxOpacity: 0.4,
+  opacityChangeRate: 0.25,
+};
+const easeIn = Easing.bezierFn(0.42, 0, 1, 1);
+
+interface MassageState {
+  bloc: VibrationPatternBloc;
+  vibrationController: VibrationController;
 }
+
+/** The catalogue for this `refreshKey`, or undefined while it loads and for good when it fails. */
+function usePatterns(bloc: VibrationPatternBloc, refreshKey: number): VibrationPattern[] | undefined {
+  const [loaded, setLoaded] = useState<{ bloc: VibrationPatternBloc; key: number; patterns: VibrationPattern[] }>();
+  useEffect(() => {
+    let current = true;
+    bloc.getVibrationPatterns().then(
+      (patterns) => current && setLoaded({ bloc, key: refreshKey, patterns }),
+      // a catalogue that cannot be read leaves the indicator up
+      () => {},
+    );
+    return () => {
+      current = false;
+    };
+  }, [bloc, refreshKey]);
+  return loaded?.bloc === bloc && loaded.key === refreshKey ? loaded.patterns : undefined;
+}
+
+/** The Purring tab: a strip of patterns and one button that starts and stops purring. */
+export function MassageScreen({ adService, refreshKey }: AdTabBodyProps) {
+  // the reveal's driver, running linearly from 0 (closed) to 1 (open)
+  const animationController = useSharedValue(0);
+  useEffect(() => () => cancelAnimation(animationController), [animationController]);
+  const state = useOwned<MassageState>(
+    () => ({ bloc: new VibrationPatternBloc(), vibrationController: new VibrationController() }),
+    ({ bloc, vibrationController }) => {
+      bloc.dispose();
+      vibrationController.dispose();
+    },
+    ({ vibrationController }) => vibrationController.initialize(),
+  );
+  const patterns = usePatterns(state.bloc, refreshKey);
+
+  if (!patterns) {
+    return (
+      <View style={styles.loading} testID="massage-loading">
+        <ActivityIndicator size="large" color={colors.white} />
+      </View>
+    );
+  }
+  return (
+    <MassageContent
+      key={refreshKey}
+      patterns={patterns}
+      state={state}
+      adService={adService}
+      animationController={animationController}
+    />
+  );
+}
+
+function MassageContent({ patterns, state: { bloc, vibrationController }, adService, animationController }: {
+  patterns: VibrationPattern[];
+  state: MassageState;
+  adService: AdService;
+  animationController: SharedValue<number>;
+}) {
+  const adContext = useAdContext();
+  const { width: screenWidth, height: screenHeight } = useWindowDimensions();
+  // a fresh box per delivery, so selecting the same pattern again feeds the controller again
+  const [selection, setSelection] = useState({ pattern: patterns.at(0) });
+  useEffect(() => bloc.vibrationStream.listen((pattern) => setSelection({ pattern })), [bloc]);
+  useEffect(() => {
+    if (selection.pattern) vibrationController.patternStream.add(selection.pattern);
+  }, [vibrationController, selection]);
+  // a rebuilt tab starts from the flag, so it does not claim to be idle while purring goes on
+  const playing = useStream(vibrationController.isPlaying, vibrationController.playing);
+
+  const run = (target: number) => {
+    // from wherever it has got to, at the driver's own speed
+    const distance = Math.abs(target - animationController.get());
+    animationController.set(withTiming(target, { duration: REVEAL_MS * distance, easing: Easing.linear }));
+  };
+  const onPress = () => {
+    void adService.showInterIfNeeded(adContext);
+    if (vibrationController.playing) {
+      run(0);
+      vibrationController.stop();
+    } else {
+      void vibrationController.vibrateWithPattern();
+      run(1);
+    }
+  };
+
+  return (
+    <FadeSlideIn offsetShare={0.1} style={StyleSheet.absoluteFill}>
+      <RevealLayer
+        animationController={animationController}
+        centerX={screenWidth / 2}
+        centerY={screenHeight / 1.25}
+      />
+      <View style={styles.front}>
+        <AppText style={[styles.status, { marginTop: screenHeight / 3.5 }]}>
+          {playing ? 'Press the button to stop purring' : 'Press the button to start purring'}
+        </AppText>
+        <View style={{ marginTop: screenHeight * 0.05 }}>
+          <PushButton
+            width={72}
+            height={64}
+            edge={10}
+            color="hsla(265, 100%, 67%, 0.98)"
+            edgeColor="hsla(265, 100%, 47%, 0.98)"
+            onPress={onPress}
+            accessibilityRole="switch"
+            accessibilityLabel="Purr"
+            aria-checked={playing}
+          >
+            <Power size={36} color={colors.white} />
+          </PushButton>
+        </View>
+        <PatternStrip patterns={patterns} selected={selection.pattern} onSelect={(p) => bloc.selectItem(p)} />
+      </View>
+    </FadeSlideIn>
+  );
+}
+
+function RevealLayer({ animationController, centerX, centerY }: {
+  animationController: SharedValue<number>;
+  centerX: number;
+  centerY: number;
+}) {
+  const [size, setSize] = useState<{ width: number; height: number }>();
+  const reduceMotion = useReducedMotion();
+  const fraction = useDerivedValue(() => easeIn(animationController.value));
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setSize((s) => (s?.width === width && s.height === height ? s : { width, height }));
+  };
+  return (
+    <View style={StyleSheet.absoluteFill} onLayout={onLayout} pointerEvents="none" testID="reveal-layer">
+      {size && (
+        <CircularReveal fraction={fraction} centerX={centerX} centerY={centerY} minRadius={32} {...size}>
+          <AnimatedColorBackground {...REVEAL_COLORS} />
+          {!reduceMotion && (
+            <ParticleField
+              options={PARTICLES}
+              source={assetBundle.moduleFor('data/images/categoryicon.png')}
+              {...size}
+            />
+          )}
+        </CircularReveal>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  front: { flex: 1, alignItems: 'center', justifyContent: 'space-between' },
+  status: { fontSize: 20, color: colors.slate, textAlign: 'center' },
+});

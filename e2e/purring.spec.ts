@@ -1,0 +1,91 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { openHome } from './home';
+
+type Pulse = [at: number, pattern: number | number[]];
+
+// Headless Chromium has no vibration hardware: record what the page asks for instead.
+async function recordVibrations(page: Page) {
+  await page.addInitScript(() => {
+    const pulses: Pulse[] = [];
+    (window as unknown as { pulses: Pulse[] }).pulses = pulses;
+    navigator.vibrate = ((pattern: number | number[]) => {
+      pulses.push([performance.now(), pattern]);
+      return true;
+    }) as Navigator['vibrate'];
+  });
+  return () => page.evaluate(() => (window as unknown as { pulses: Pulse[] }).pulses);
+}
+
+const gaps = (pulses: Pulse[]) => pulses.slice(1).map(([at], i) => at - pulses[i][0]);
+
+test('the button starts purring at the pattern’s intervals and another tab stops it', async ({ page }) => {
+  const pulses = await recordVibrations(page);
+  const lines: string[] = [];
+  page.on('console', (msg) => lines.push(msg.text()));
+  await openHome(page);
+  await page.getByRole('tab', { name: 'Purring' }).click();
+  await expect(page.getByText('Press the button to start purring')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Heartbeat' })).toHaveAttribute('aria-selected', 'true');
+
+  const purr = page.getByRole('switch', { name: 'Purr' });
+  await purr.click();
+  await expect(page.getByText('Press the button to stop purring')).toBeVisible();
+  await expect(purr).toHaveAttribute('aria-checked', 'true');
+  await expect.poll(async () => (await pulses()).length, { timeout: 5000 }).toBeGreaterThanOrEqual(9);
+
+  // Heartbeat: Heavy 120, Medium 600, Heavy 120, Medium 600 → waits of 90, 451, 90 and 451 ms
+  const played = (await pulses()).slice(0, 9);
+  expect(played.map(([, p]) => p)).toEqual([40, 20, 40, 20, 40, 20, 40, 20, 40]);
+  gaps(played).forEach((gap, i) => expect(Math.abs(gap - [90, 451][i % 2])).toBeLessThan(30));
+  // the circle has opened over the whole tab
+  await expect.poll(async () => (await page.getByTestId('reveal-clip').boundingBox())?.width).toBeGreaterThan(1000);
+
+  await page.getByRole('tab', { name: 'Meows' }).click();
+  await expect.poll(() => lines).toContain('disposed');
+  const atLeave = (await pulses()).length;
+  await page.waitForTimeout(1500);
+  expect((await pulses()).length).toBe(atLeave);
+});
+
+test('a tapped pattern is highlighted and takes over the purring', async ({ page }) => {
+  const pulses = await recordVibrations(page);
+  const lines: string[] = [];
+  page.on('console', (msg) => lines.push(msg.text()));
+  await openHome(page);
+  await page.getByRole('tab', { name: 'Purring' }).click();
+  await page.getByRole('switch', { name: 'Purr' }).click();
+  await page.getByRole('button', { name: 'Purr' }).click();
+
+  await expect(page.getByRole('button', { name: 'Purr' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: 'Heartbeat' })).not.toHaveAttribute('aria-selected', 'true');
+  expect(lines).toContain('2');
+  // Purr: Light 40 (a 30 ms wait) three times, then Medium 40, over and over
+  await page.waitForTimeout(1000);
+  const recent = (await pulses()).slice(-8);
+  expect(recent.map(([, p]) => p).sort()).toEqual([10, 10, 10, 10, 10, 10, 20, 20]);
+
+  await page.getByRole('switch', { name: 'Purr' }).click();
+  await expect(page.getByText('Press the button to start purring')).toBeVisible();
+  const atStop = (await pulses()).length;
+  await page.waitForTimeout(500);
+  expect((await pulses()).length).toBe(atStop);
+});
+
+test('with reduce-motion the reveal opens without drifting cats and the vibrations are unchanged', async ({ page }) => {
+  const pulses = await recordVibrations(page);
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await openHome(page);
+  await page.getByRole('tab', { name: 'Purring' }).click();
+  await page.getByRole('switch', { name: 'Purr' }).click();
+  await expect.poll(async () => (await page.getByTestId('reveal-clip').boundingBox())?.width).toBeGreaterThan(1000);
+  await expect(page.getByTestId('particle')).toHaveCount(0);
+  await expect.poll(async () => (await pulses()).length).toBeGreaterThanOrEqual(3);
+  expect((await pulses()).slice(0, 3).map(([, p]) => p)).toEqual([40, 20, 40]);
+});
+
+test('without reduce-motion the reveal holds 50 drifting cats', async ({ page }) => {
+  await openHome(page);
+  await page.getByRole('tab', { name: 'Purring' }).click();
+  await expect(page.getByTestId('particle')).toHaveCount(50);
+});

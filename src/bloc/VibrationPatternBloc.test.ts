@@ -1,0 +1,62 @@
+import { VibrationPattern } from '../models/VibrationPattern';
+import { PATTERNS_ASSET } from '../dao/VibrationPatternDao';
+import { assetBundle } from '../../test/mocks/platform/assetBundle';
+import { VibrationPatternBloc } from './VibrationPatternBloc';
+
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+const a = new VibrationPattern(1, 'A', 'a.png', []);
+const b = new VibrationPattern(9007199254740993n, 'B', 'b.png', []);
+const noId = new VibrationPattern(undefined, 'C', 'c.png', []);
+
+function listening(bloc: VibrationPatternBloc) {
+  const seen: VibrationPattern[] = [];
+  bloc.vibrationStream.listen((p) => seen.push(p));
+  return seen;
+}
+
+describe('VibrationPatternBloc', () => {
+  let lines: unknown[];
+  beforeEach(() => {
+    lines = [];
+    jest.spyOn(console, 'log').mockImplementation((line) => lines.push(line));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('delivers selections after the turn, in order, and prints each id as written', async () => {
+    const bloc = new VibrationPatternBloc();
+    const seen = listening(bloc);
+    bloc.selectItem(a);
+    bloc.selectItem(b);
+    bloc.selectItem(b);
+    bloc.selectItem(noId);
+    expect(seen).toEqual([]);
+    await flush();
+    expect(seen).toEqual([a, b, b, noId]);
+    expect(lines).toEqual(['1', '9007199254740993', '9007199254740993', 'null']);
+  });
+
+  it('replays nothing to a later listener and delivers nothing after dispose', async () => {
+    const bloc = new VibrationPatternBloc();
+    bloc.selectItem(a);
+    await flush();
+    const late = listening(bloc);
+    await flush();
+    expect(late).toEqual([]);
+    bloc.dispose();
+    bloc.selectItem(b);
+    await flush();
+    expect(late).toEqual([]);
+  });
+
+  it('hands on the catalogue and its failure unchanged, selecting nothing', async () => {
+    const bloc = new VibrationPatternBloc();
+    const seen = listening(bloc);
+    assetBundle.setText(PATTERNS_ASSET, '[{"id": 4, "title": "T", "iconPath": "t.png", "pattern": []}]');
+    expect((await bloc.getVibrationPatterns()).map((p) => p.id)).toEqual([4]);
+    assetBundle.setText(PATTERNS_ASSET, '[{"id": 4.0, "pattern": []}]');
+    await expect(bloc.getVibrationPatterns()).rejects.toThrow('"id" is not an integer');
+    await flush();
+    expect(seen).toEqual([]);
+  });
+});

@@ -1,0 +1,242 @@
+import { VibrationItem } from '../models/VibrationItem';
+import { VibrationPattern } from '../models/VibrationPattern';
+import { haptics } from '../../test/mocks/platform/haptics';
+import { VibrationController } from './VibrationController';
+
+const pattern = (...steps: [string | undefined, number | undefined][]) =>
+  new VibrationPattern(1, 'Test', 'test.png', steps.map(([type, duration]) => new VibrationItem(type, duration)));
+
+/** Every request and console line, stamped with the fake clock's time since the start. */
+function record() {
+  const events: string[] = [];
+  const t0 = Date.now();
+  const at = () => Date.now() - t0;
+  haptics.feedback.mockImplementation((kind) => events.push(`${at()} ${kind}`));
+  haptics.vibrate.mockImplementation((ms) => events.push(`${at()} vibrate ${ms}`));
+  jest.spyOn(console, 'log').mockImplementation((line) => events.push(`${at()} ${line}`));
+  return events;
+}
+
+async function started(p: VibrationPattern) {
+  const controller = new VibrationController();
+  controller.initialize();
+  controller.patternStream.add(p);
+  await jest.advanceTimersByTimeAsync(0);
+  const ended = controller.vibrateWithPattern();
+  return { controller, ended };
+}
+
+const heavyAt = (events: string[]) => events.filter((e) => e.endsWith(' heavy')).map((e) => Number(e.split(' ')[0]));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('VibrationController playback', () => {
+  it('sends a heavy feedback every 751 ms for one Heavy step of 1000, the first before it returns', async () => {
+    const events = record();
+    const { controller } = await started(pattern(['Heavy', 1000]));
+    expect(events).toEqual(['0 opa', '0 heavy']);
+
+    await jest.advanceTimersByTimeAsync(751 * 4);
+    expect(heavyAt(events)).toEqual([0, 751, 1502, 2253, 3004]);
+    expect(controller.playing).toBe(true);
+  });
+
+  it('sends nothing and waits nothing for a lower-case type', async () => {
+    const events = record();
+    await started(pattern(['light', 100], ['Medium', 500]));
+    expect(events).toEqual(['0 opa', '0 opa', '0 medium']);
+    await jest.advanceTimersByTimeAsync(375);
+    expect(events.slice(3)).toEqual(['375 opa', '375 opa', '375 medium']);
+  });
+
+  it('plays Vibrate as 500 ms whatever its duration, then waits 1503 ms', async () => {
+    const events = record();
+    await started(pattern(['Vibrate', 2000]));
+    await jest.advanceTimersByTimeAsync(1502);
+    expect(events).toEqual(['0 opa', '0 vibrate 500']);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(events).toEqual(['0 opa', '0 vibrate 500', '1503 opa', '1503 vibrate 500']);
+  });
+
+  it.each([
+    ['Light', 'light'],
+    ['Heavy', 'heavy'],
+    ['Medium', 'medium'],
+    ['Impact', 'impact'],
+    ['Selection', 'selection'],
+    ['Warning', 'warning'],
+    ['Error', 'error'],
+    ['Success', 'success'],
+  ])('maps %s to the %s feedback', async (type, kind) => {
+    await started(pattern([type, 100]));
+    expect(haptics.feedback.mock.calls).toEqual([[kind]]);
+    expect(haptics.vibrate).not.toHaveBeenCalled();
+  });
+
+  it('truncates the wait and still passes through the event loop for a wait of zero', async () => {
+    const events = record();
+    await started(pattern(['Light', 1], ['Heavy', 100]));
+    expect(events).toEqual(['0 opa', '0 light']);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(events.slice(2)).toEqual(['0 opa', '0 heavy']);
+    await jest.advanceTimersByTimeAsync(75);
+    expect(events.slice(4)).toEqual(['75 opa', '75 light']);
+  });
+});
+
+describe('VibrationController timing', () => {
+  it('times each wait from when its step was due, so late timers do not add up', async () => {
+    // every timer appears to fire 20 ms late: the clock the controller reads jumps on each request
+    let lag = 0;
+    const fakeNow = performance.now.bind(performance);
+    jest.spyOn(performance, 'now').mockImplementation(() => fakeNow() + lag);
+    const sentAt: number[] = [];
+    haptics.feedback.mockImplementation(() => {
+      lag += 20;
+      sentAt.push(performance.now());
+    });
+    const t0 = performance.now();
+    await started(pattern(['Heavy', 1000]));
+    await jest.advanceTimersByTimeAsync(751 * 6);
+    const gaps = sentAt.slice(1).map((t, k) => t - sentAt[k]);
+    expect(gaps.length).toBeGreaterThanOrEqual(6);
+    expect(gaps.every((gap) => gap === 751)).toBe(true);
+    expect(sentAt[0] - t0).toBe(20);
+  });
+
+  it.each([
+    // a timer 45 ms late on a 75 ms wait: the next step is back on time
+    [45, [0, 120, 150, 225]],
+    // a stall of a second (a throttled background tab): the schedule restarts there, with no burst
+    [1000, [0, 1075, 1150, 1225]],
+  ])('after one timer %i ms late, sends at %p', async (late, expected) => {
+    let lag = 0;
+    const fakeNow = performance.now.bind(performance);
+    jest.spyOn(performance, 'now').mockImplementation(() => fakeNow() + lag);
+    const sentAt: number[] = [];
+    haptics.feedback.mockImplementation(() => {
+      if (sentAt.length === 1) lag = late;
+      sentAt.push(performance.now());
+    });
+    const t0 = performance.now();
+    await started(pattern(['Light', 100]));
+    await jest.advanceTimersByTimeAsync(300);
+    expect(sentAt.slice(0, 4).map((t) => t - t0)).toEqual(expected);
+  });
+
+  it.each([
+    ['no steps', pattern()],
+    ['only unknown types and steps without a type or duration', pattern(['light', 100], [undefined, 100], ['Heavy', undefined])],
+  ])('yields a frame per pass that waited nothing (%s) and still stops', async (_, p) => {
+    const events = record();
+    const { controller, ended } = await started(p);
+    await jest.advanceTimersByTimeAsync(160);
+    expect(haptics.feedback).not.toHaveBeenCalled();
+    const opas = events.filter((e) => e.endsWith(' opa')).length;
+    expect(opas).toBeLessThanOrEqual(p.pattern.length * 11);
+    controller.stop();
+    await jest.advanceTimersByTimeAsync(16);
+    await expect(ended).resolves.toBeUndefined();
+    expect(controller.playing).toBe(false);
+  });
+
+  it('plays no steps until a pattern has been delivered, and toggles all the same', async () => {
+    const controller = new VibrationController();
+    controller.initialize();
+    const seen: boolean[] = [];
+    controller.isPlaying.listen((v) => seen.push(v));
+    const ended = controller.vibrateWithPattern();
+    await jest.advanceTimersByTimeAsync(100);
+    controller.stop();
+    await jest.advanceTimersByTimeAsync(16);
+    await ended;
+    expect(seen).toEqual([true, false]);
+    expect(haptics.feedback).not.toHaveBeenCalled();
+  });
+});
+
+describe('VibrationController stop', () => {
+  it('ends a pass stopped mid-way with "opa" then "ups" when the wait ends, and sends nothing more', async () => {
+    const events = record();
+    const { controller, ended } = await started(pattern(['Heavy', 1000], ['Heavy', 1000]));
+    await jest.advanceTimersByTimeAsync(100);
+    controller.stop();
+    await jest.advanceTimersByTimeAsync(5000);
+    await ended;
+    expect(events).toEqual(['0 opa', '0 heavy', '751 opa', '751 ups']);
+    expect(controller.playing).toBe(false);
+  });
+
+  it('ends at the pass boundary without a line when stopped in the last wait', async () => {
+    const events = record();
+    const { controller, ended } = await started(pattern(['Heavy', 1000], ['Heavy', 1000]));
+    await jest.advanceTimersByTimeAsync(800);
+    controller.stop();
+    await jest.advanceTimersByTimeAsync(5000);
+    await ended;
+    expect(events).toEqual(['0 opa', '0 heavy', '751 opa', '751 heavy']);
+  });
+
+  it('only adds false when idle', async () => {
+    const controller = new VibrationController();
+    controller.initialize();
+    const seen: boolean[] = [];
+    controller.isPlaying.listen((v) => seen.push(v));
+    controller.stop();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(seen).toEqual([false]);
+    expect(controller.playing).toBe(false);
+  });
+
+  it('prints "disposed" and ends a playback as a stop does', async () => {
+    const events = record();
+    const { controller, ended } = await started(pattern(['Heavy', 1000], ['Heavy', 1000]));
+    controller.dispose();
+    await jest.advanceTimersByTimeAsync(5000);
+    await ended;
+    expect(events).toEqual(['0 opa', '0 heavy', '0 disposed', '751 opa', '751 ups']);
+    expect(controller.playing).toBe(false);
+  });
+
+  it('keeps to one playback when a start comes while a stopped one still waits', async () => {
+    const events = record();
+    const { controller, ended } = await started(pattern(['Heavy', 1000]));
+    await jest.advanceTimersByTimeAsync(100);
+    controller.stop();
+    await jest.advanceTimersByTimeAsync(100);
+    expect(controller.playing).toBe(false);
+    void controller.vibrateWithPattern();
+
+    await jest.advanceTimersByTimeAsync(3000);
+    // the first playback woke at 751, found itself replaced and ended at its pass boundary
+    expect(heavyAt(events)).toEqual([0, 200, 951, 1702, 2453]);
+    await expect(ended).resolves.toBeUndefined();
+  });
+});
+
+describe('VibrationController pattern changes', () => {
+  const lights = pattern(['Light', 100], ['Light', 100], ['Light', 100], ['Light', 100]);
+  const next = ['Heavy', 'Medium', 'Success', 'Warning', 'Error'].map((type) => [type, 100] as [string, number]);
+
+  it.each([
+    // past the end of three steps: the pass ends and the next one starts at step 0
+    [3, ['0 light', '75 light', '150 light', '225 heavy', '300 medium', '375 success', '450 heavy']],
+    // five steps: the index runs on to 3
+    [5, ['0 light', '75 light', '150 light', '225 warning', '300 error', '375 heavy', '450 medium']],
+  ])('a %i-step pattern arriving after step index 2 takes over at the next step', async (length, expected) => {
+    const events = record();
+    const { controller } = await started(lights);
+    await jest.advanceTimersByTimeAsync(160);
+    controller.patternStream.add(pattern(...next.slice(0, length)));
+    await jest.advanceTimersByTimeAsync(450 - 160);
+    expect(events.filter((e) => !e.endsWith(' opa'))).toEqual(expected);
+  });
+});

@@ -1,0 +1,108 @@
+import { BroadcastStream } from '../lib/BroadcastStream';
+import type { VibrationItem } from '../models/VibrationItem';
+import type { VibrationPattern } from '../models/VibrationPattern';
+import { haptics } from '../platform/haptics';
+import type { HapticFeedback } from '../platform/haptics.types';
+
+// compared exactly: "light" is not "Light"
+const feedbackByType = new Map<string, HapticFeedback>([
+  ['Light', 'light'],
+  ['Heavy', 'heavy'],
+  ['Medium', 'medium'],
+  ['Impact', 'impact'],
+  ['Selection', 'selection'],
+  ['Warning', 'warning'],
+  ['Error', 'error'],
+  ['Success', 'success'],
+]);
+const VIBRATE_MS = 500;
+// A pass that waited nothing still gives the event loop a frame, so such a pattern cannot freeze the app.
+const FRAME_MS = 16;
+// A late timer is caught up on; after a longer stall (a throttled background tab) the schedule restarts
+// instead of firing the missed steps in a burst.
+const MAX_CATCH_UP_MS = 250;
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, Math.max(0, ms)));
+
+/** Plays the selected pattern on the haptic hardware, pass after pass, until `playing` falls. */
+export class VibrationController {
+  playing = false;
+  tempo = 50;
+  private _vibrationPattern: VibrationPattern | undefined;
+  readonly patternStream = new BroadcastStream<VibrationPattern>();
+  readonly playingStream = new BroadcastStream<boolean>();
+  readonly tempoStream = new BroadcastStream<number>();
+  // Each start takes a new number; an older playback that wakes up finds it changed and ends.
+  private playback = 0;
+
+  initialize(): void {
+    this.playingStream.listen((value) => (this.playing = value));
+    this.tempoStream.listen((value) => (this.tempo = value));
+    this.patternStream.listen((value) => (this._vibrationPattern = value));
+  }
+
+  get isPlaying(): BroadcastStream<boolean> {
+    return this.playingStream;
+  }
+
+  /** Sends the first request before it returns; completes when the playback has ended. */
+  async vibrateWithPattern(): Promise<void> {
+    const playback = ++this.playback;
+    const goesOn = () => this.playing && playback === this.playback;
+    this.playing = true;
+    this.playingStream.add(true);
+    // when the current step was due: waits run from it, so late timers do not add up over passes
+    let due = performance.now();
+
+    for (;;) {
+      let waitedMs = 0;
+      for (let i = 0; ; i++) {
+        // read at every step: a newly delivered pattern takes over with the index running on
+        const steps = this._vibrationPattern?.pattern ?? [];
+        if (i >= steps.length) break;
+        console.log('opa');
+        if (!goesOn()) {
+          console.log('ups');
+          return;
+        }
+        const wait = this.play(steps[i]);
+        if (wait === undefined) continue;
+        waitedMs += Math.max(0, wait);
+        const now = performance.now();
+        if (now - due > MAX_CATCH_UP_MS) due = now;
+        due += Math.max(0, wait);
+        await sleep(due - now);
+      }
+      if (waitedMs === 0 && goesOn()) {
+        await sleep(FRAME_MS);
+        due = performance.now();
+      }
+      if (!goesOn()) return;
+    }
+  }
+
+  stop(): void {
+    this.playingStream.add(false);
+  }
+
+  dispose(): void {
+    console.log('disposed');
+    this.stop();
+    this.playingStream.close();
+    this.tempoStream.close();
+    this.patternStream.close();
+  }
+
+  /** Sends the step's request and gives the wait that follows it, or undefined for a step that is skipped. */
+  private play({ vibrationType, duration }: VibrationItem): number | undefined {
+    if (vibrationType === undefined || duration === undefined) return undefined;
+    if (vibrationType === 'Vibrate') {
+      haptics.vibrate(VIBRATE_MS);
+    } else {
+      const feedback = feedbackByType.get(vibrationType);
+      if (feedback === undefined) return undefined;
+      haptics.feedback(feedback);
+    }
+    return Math.trunc(Number(duration) / (0.66 + 0.0134 * this.tempo));
+  }
+}

@@ -1,0 +1,86 @@
+import { assetBundle } from '../../test/mocks/platform/assetBundle';
+import { VibrationPatternRepository } from '../repository/VibrationPatternRepository';
+import { PATTERNS_ASSET } from './VibrationPatternDao';
+
+const load = (text: string) => {
+  assetBundle.setText(PATTERNS_ASSET, text);
+  return new VibrationPatternRepository().getVibrationPatterns();
+};
+const step = '{"vibrationType": "Heavy", "duration": 100}';
+
+describe('reading data/json/patterns.json', () => {
+  // each bad entry sits after a good pattern: nothing of the load survives it
+  it.each([
+    ['a real duration', '{"pattern": [{"duration": 250.0}]}'],
+    ['a fractional duration', '{"pattern": [{"duration": 250.5}]}'],
+    ['an exponent', '{"pattern": [{"duration": 1e3}]}'],
+    ['a digit-string id', '{"id": "12", "pattern": []}'],
+    ['a digit-string duration', '{"pattern": [{"duration": "250"}]}'],
+    ['a missing "pattern"', '{"id": 1}'],
+    ['a null "pattern"', '{"id": 1, "pattern": null}'],
+    ['a step that is a number', `{"pattern": [${step}, 3]}`],
+    ['a pattern that is an array', '[]'],
+    ['a numeric title', '{"title": 3, "pattern": []}'],
+  ])('fails the whole load on %s', async (_, entry) => {
+    await expect(load(`[{"id": 1, "pattern": [${step}]}, ${entry}]`)).rejects.toThrow();
+  });
+
+  it.each([
+    ['a top level that is not an array', `{"pattern": [${step}]}`],
+    ['text that is not JSON', `[{"pattern": [}`],
+  ])('fails on %s', async (_, text) => {
+    await expect(load(text)).rejects.toThrow();
+  });
+
+  it('fails when the asset is missing', async () => {
+    assetBundle.setText(PATTERNS_ASSET, new Error('Unable to load asset'));
+    await expect(new VibrationPatternRepository().getVibrationPatterns()).rejects.toThrow('Unable to load asset');
+  });
+
+  it.each([
+    ['an empty catalogue', '[]', []],
+    ['a pattern without steps', '[{"id": 7, "pattern": []}]', [{ id: 7, title: undefined, iconPath: undefined, pattern: [] }]],
+    [
+      'absent and null fields, ignored keys',
+      '[{"id": null, "extra": 1.5, "pattern": [{"vibrationType": null}, {}]}]',
+      [
+        {
+          id: undefined,
+          title: undefined,
+          iconPath: undefined,
+          pattern: [
+            { vibrationType: undefined, duration: undefined },
+            { vibrationType: undefined, duration: undefined },
+          ],
+        },
+      ],
+    ],
+  ])('reads %s', async (_, text, expected) => {
+    expect(await load(text)).toEqual(expected);
+  });
+
+  it('keeps the order of patterns and steps and a 64-bit id exact', async () => {
+    const patterns = await load(`[
+      {"id": 9007199254740993, "title": "B", "iconPath": "b.png",
+       "pattern": [{"vibrationType": "Light", "duration": 40}, {"vibrationType": "Vibrate", "duration": -5}]},
+      {"id": 2, "title": "A", "iconPath": "a.png", "pattern": [${step}]}
+    ]`);
+    expect(patterns.map((p) => [p.id, p.title, p.iconPath])).toEqual([
+      [9007199254740993n, 'B', 'b.png'],
+      [2, 'A', 'a.png'],
+    ]);
+    expect(patterns[0].pattern.map((s) => [s.vibrationType, s.duration])).toEqual([
+      ['Light', 40],
+      ['Vibrate', -5],
+    ]);
+  });
+
+  it('decodes afresh on every call', async () => {
+    assetBundle.setText(PATTERNS_ASSET, `[{"pattern": [${step}]}]`);
+    const repository = new VibrationPatternRepository();
+    const [first] = await repository.getVibrationPatterns();
+    const [second] = await repository.getVibrationPatterns();
+    expect(second).not.toBe(first);
+    expect(second).toEqual(first);
+  });
+});

@@ -1,0 +1,175 @@
+import { assetBundle } from '../../../test/mocks/platform/assetBundle';
+import { haptics } from '../../../test/mocks/platform/haptics';
+import { act, fireEvent, renderWithApp, screen } from '../../../test/render';
+import { PATTERNS_ASSET } from '../../dao/VibrationPatternDao';
+import type { AdService } from '../../services/AdService';
+import { UiContextProvider } from '../UiContext';
+import { MassageScreen } from './MassageScreen';
+
+let mockReduceMotion = false;
+jest.mock('react-native-reanimated', () => {
+  const actual = jest.requireActual('react-native-reanimated');
+  return { __esModule: true, ...actual, default: actual.default, useReducedMotion: () => mockReduceMotion };
+});
+
+const CATALOGUE = JSON.stringify([
+  { id: 1, title: 'Beat', iconPath: 'pattern_heartbeat.png', pattern: [{ vibrationType: 'Heavy', duration: 1000 }] },
+  { id: 2, title: 'Buzz', iconPath: 'pattern_purr.png', pattern: [{ vibrationType: 'Light', duration: 100 }] },
+]);
+const START = 'Press the button to start purring';
+const STOP = 'Press the button to stop purring';
+
+let calls: string[];
+let lines: unknown[];
+const adService = { showInterIfNeeded: jest.fn(async () => void calls.push('ad')) } as unknown as AdService;
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+const tile = (title: string) => screen.getByRole('button', { name: title });
+const purr = () => screen.getByRole('switch', { name: 'Purr' });
+
+async function show(refreshKey = 0) {
+  const view = await renderWithApp(
+    <UiContextProvider>
+      <MassageScreen adService={adService} refreshKey={refreshKey} />
+    </UiContextProvider>,
+  );
+  await advance(0);
+  return view;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  calls = [];
+  lines = [];
+  assetBundle.setText(PATTERNS_ASSET, CATALOGUE);
+  haptics.feedback.mockImplementation((kind) => void calls.push(kind));
+  jest.spyOn(console, 'log').mockImplementation((line) => lines.push(line));
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('MassageScreen', () => {
+  it('highlights the first pattern and plays it when the button is pressed before any tap', async () => {
+    await show();
+    expect(screen.getByText(START)).toBeOnTheScreen();
+    expect(tile('Beat')).toBeSelected();
+    expect(tile('Buzz')).not.toBeSelected();
+    expect(purr()).not.toBeChecked();
+
+    await fireEvent.press(purr());
+    // the ad service is asked first and not waited for; the first feedback goes out at once
+    expect(calls).toEqual(['ad', 'heavy']);
+    await advance(0);
+    expect(screen.getByText(STOP)).toBeOnTheScreen();
+    expect(purr()).toBeChecked();
+    await advance(751);
+    expect(calls).toEqual(['ad', 'heavy', 'heavy']);
+  });
+
+  it('moves the highlight on a tap, prints the id and switches the vibration at the next step', async () => {
+    await show();
+    await fireEvent.press(purr());
+    await fireEvent.press(tile('Buzz'));
+    await advance(0);
+    expect(tile('Buzz')).toBeSelected();
+    expect(tile('Beat')).not.toBeSelected();
+    expect(lines).toContain('2');
+    await advance(751 + 75);
+    expect(calls).toEqual(['ad', 'heavy', 'light', 'light']);
+  });
+
+  it('sends the highlighted pattern again when it is tapped again', async () => {
+    await show();
+    await fireEvent.press(tile('Beat'));
+    await fireEvent.press(tile('Beat'));
+    await advance(0);
+    expect(lines.filter((l) => l === '1')).toEqual(['1', '1']);
+    expect(tile('Beat')).toBeSelected();
+  });
+
+  it('stops on the second press: asks the ad service again and sends nothing more', async () => {
+    await show();
+    await fireEvent.press(purr());
+    await advance(100);
+    await fireEvent.press(purr());
+    await advance(0);
+    expect(screen.getByText(START)).toBeOnTheScreen();
+    await advance(3000);
+    expect(calls).toEqual(['ad', 'heavy', 'ad']);
+    expect(adService.showInterIfNeeded).toHaveBeenCalledTimes(2);
+  });
+
+  it('prints "disposed" and stops purring when the tab goes away', async () => {
+    const view = await show();
+    await fireEvent.press(purr());
+    await advance(100);
+    await view.unmountAsync();
+    expect(lines).toEqual(['opa', 'disposed']);
+    await advance(3000);
+    // the playback ended at the end of its pass, in the wait after its one step
+    expect(calls).toEqual(['ad', 'heavy']);
+    expect(lines).toEqual(['opa', 'disposed']);
+  });
+
+  it('asks for the catalogue again on a new refreshKey and starts again from the first pattern', async () => {
+    const view = await show(0);
+    await fireEvent.press(tile('Buzz'));
+    await advance(0);
+    assetBundle.setText(PATTERNS_ASSET, new Error('slow'));
+    await view.rerenderAsync(
+      <UiContextProvider>
+        <MassageScreen adService={adService} refreshKey={1} />
+      </UiContextProvider>,
+    );
+    await advance(0);
+    expect(screen.queryByText(START)).toBeNull();
+    expect(screen.getByTestId('massage-loading')).toBeOnTheScreen();
+
+    assetBundle.setText(PATTERNS_ASSET, CATALOGUE);
+    await view.rerenderAsync(
+      <UiContextProvider>
+        <MassageScreen adService={adService} refreshKey={2} />
+      </UiContextProvider>,
+    );
+    await advance(0);
+    expect(tile('Beat')).toBeSelected();
+  });
+
+  it('keeps the progress indicator when the catalogue cannot be read', async () => {
+    assetBundle.setText(PATTERNS_ASSET, '[{"id": 1.0, "pattern": []}]');
+    await show();
+    await advance(1000);
+    expect(screen.getByTestId('massage-loading')).toBeOnTheScreen();
+    expect(screen.queryByRole('switch')).toBeNull();
+    expect(lines).toEqual([]);
+  });
+
+  it('shows an empty strip for an empty catalogue; the button toggles without vibrating', async () => {
+    assetBundle.setText(PATTERNS_ASSET, '[]');
+    await show();
+    expect(screen.queryAllByRole('button')).toEqual([]);
+    await fireEvent.press(purr());
+    await advance(100);
+    expect(screen.getByText(STOP)).toBeOnTheScreen();
+    await fireEvent.press(purr());
+    await advance(100);
+    expect(screen.getByText(START)).toBeOnTheScreen();
+    expect(calls).toEqual(['ad', 'ad']);
+  });
+
+  it.each([
+    [false, 50],
+    [true, 0],
+  ])('with reduce-motion %p draws %i drifting cats', async (reduced, count) => {
+    mockReduceMotion = reduced;
+    await show();
+    await act(() => fireEvent(screen.getByTestId('reveal-layer'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 832 } },
+    }));
+    expect(screen.queryAllByTestId('particle')).toHaveLength(count);
+    expect(screen.getByTestId('reveal-clip')).toBeOnTheScreen();
+  });
+});
