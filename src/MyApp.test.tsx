@@ -1,5 +1,7 @@
 import { assetBundle } from '../test/mocks/platform/assetBundle';
-import { act, render, screen } from '../test/render';
+import { pressBack } from '../test/mocks/platform/backButton';
+import { crashReporter } from '../test/mocks/platform/crashReporter';
+import { act, renderAsync, screen } from '../test/render';
 import { MyApp, navigationRef } from './MyApp';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -16,6 +18,18 @@ jest.mock('./ui/SplashAnimation', () => ({
   },
 }));
 
+// A page of the stack that fails to render, when a test asks for it.
+let mockHomeFails = false;
+jest.mock('./ui/HomeScreen', () => {
+  const { HomeScreen } = jest.requireActual('./ui/HomeScreen');
+  return {
+    HomeScreen: () => {
+      if (mockHomeFails) throw new Error('home failed');
+      return <HomeScreen />;
+    },
+  };
+});
+
 const intro = (seconds: number) => JSON.stringify({ nm: 'intro', ip: 0, op: seconds * 30, fr: 30 });
 
 async function advance(ms: number) {
@@ -28,6 +42,7 @@ describe('MyApp', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     assetBundle.reset();
+    mockHomeFails = false;
   });
   afterEach(() => jest.useRealTimers());
 
@@ -41,7 +56,7 @@ describe('MyApp', () => {
       assetBundle.setText('data/splash/intro.flr', intro(seconds));
     }
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    await render(<MyApp startUp={Promise.resolve()} />);
+    await renderAsync(<MyApp startUp={Promise.resolve()} />);
     expect(screen.getByTestId('splash')).toBeOnTheScreen();
 
     await advance(homeAtMs - 1);
@@ -50,6 +65,24 @@ describe('MyApp', () => {
     expect(screen.getByRole('tab', { name: 'Meows' })).toBeOnTheScreen();
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']);
     expect(navigationRef.canGoBack()).toBe(false);
+    expect(pressBack()).toBe(false);
+    log.mockRestore();
+  });
+
+  it('replaces a page that fails to render with a grey box and reports it', async () => {
+    mockHomeFails = true;
+    const printed = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await renderAsync(<MyApp startUp={Promise.resolve()} />);
+    await advance(5000 + 1500);
+
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+    expect(screen.getByTestId('failed-view')).toBeOnTheScreen();
+    expect(crashReporter.recordError).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'home failed' }),
+      expect.stringContaining('while rendering'),
+    );
+    printed.mockRestore();
     log.mockRestore();
   });
 });

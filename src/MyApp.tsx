@@ -14,15 +14,11 @@ import { colors } from './ui/colors';
 import { ErrorBoundary } from './ui/ErrorBoundary';
 import { HomeScreen } from './ui/HomeScreen';
 import { SplashPage } from './ui/SplashPage';
-import {
-  HERO_DIALOG_ROUTE,
-  HeroDialogPage,
-  heroDialogRouteOptions,
-  type HeroDialogParams,
-} from './ui/transitions/HeroDialogRoute';
+import { screenLayout } from './ui/transitions/screenLayout';
+import { useBackPopsStack } from './ui/transitions/useBackPopsStack';
 import { UiContextProvider } from './ui/UiContext';
 
-export type RootStackParamList = { Splash: undefined; Home: undefined } & HeroDialogParams;
+export type RootStackParamList = { Splash: undefined; Home: undefined };
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -60,17 +56,21 @@ function Splash({ navigation, startUp }: SplashProps) {
 
 /** The root view: the splash first, then the home screen once start-up (`startUp`) is done. */
 export function MyApp({ startUp }: { startUp: Promise<void> }) {
+  useBackPopsStack(navigationRef);
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <ErrorBoundary>
           <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ formatter: () => 'Purrlingo' }}>
             <UiContextProvider>
-              <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+              <Stack.Navigator
+                initialRouteName="Splash"
+                screenOptions={{ headerShown: false }}
+                screenLayout={screenLayout}
+              >
                 <Stack.Screen name="Splash">{(props) => <Splash {...props} startUp={startUp} />}</Stack.Screen>
                 {/* named, so the fade also runs on the web, where the stack animates nothing by default */}
                 <Stack.Screen name="Home" component={HomeScreen} options={{ animation: 'fade' }} />
-                <Stack.Screen name={HERO_DIALOG_ROUTE} component={HeroDialogPage} options={heroDialogRouteOptions} />
               </Stack.Navigator>
             </UiContextProvider>
           </NavigationContainer>

@@ -1,4 +1,4 @@
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { type RenderAsyncOptions, renderAsync } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -16,7 +16,7 @@ function Providers({ children }: { children: ReactNode }) {
   return <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>;
 }
 
-/** Renders with the app's providers. */
-export function renderWithApp(ui: ReactElement, options?: RenderOptions) {
-  return render(ui, { wrapper: Providers, ...options });
+/** Renders with the app's providers, letting the effects and promises of the first render settle. */
+export function renderWithApp(ui: ReactElement, options?: RenderAsyncOptions) {
+  return renderAsync(ui, { wrapper: Providers, ...options });
 }

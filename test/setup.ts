@@ -2,3 +2,14 @@ import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
+
+// Deprecations inside libraries that this app cannot act on, silenced by their exact text only.
+const libraryDeprecations = new Set([
+  // @react-navigation/stack still imports InteractionManager
+  "InteractionManager has been deprecated and will be removed in a future release. Please refactor long tasks into smaller ones, and  use 'requestIdleCallback' instead.",
+]);
+const warn = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && libraryDeprecations.has(args[0])) return;
+  warn(...args);
+};

@@ -52,6 +52,5 @@ describe('BroadcastStream', () => {
     await flush();
 
     expect(seen).toEqual([1]);
-    expect(stream.isClosed).toBe(true);
   });
 });

@@ -8,10 +8,6 @@ export class BroadcastStream<T> {
   private listeners = new Set<Listener<T>>();
   private closed = false;
 
-  get isClosed(): boolean {
-    return this.closed;
-  }
-
   add(value: T): void {
     if (this.closed) return;
     queueMicrotask(() => {

@@ -1,20 +1,27 @@
 import { StrictMode } from 'react';
 import { Text } from 'react-native';
 
-import { render, screen } from '../../test/render';
+import { renderAsync, screen } from '../../test/render';
 import { useOwned } from './useOwned';
 
 class Resource {
   static created = 0;
   readonly id = ++Resource.created;
   state: 'new' | 'started' | 'disposed' = 'new';
+  /** Every state the resource went through, in order. */
+  readonly history: string[] = [];
+
+  set(state: 'started' | 'disposed') {
+    this.state = state;
+    this.history.push(state);
+  }
 }
 
 function Owner({ seen }: { seen: Resource[] }) {
   const resource = useOwned(
     () => new Resource(),
-    (r) => (r.state = 'disposed'),
-    (r) => (r.state = 'started'),
+    (r) => r.set('disposed'),
+    (r) => r.set('started'),
   );
   seen.push(resource);
   return <Text>{`resource ${resource.id}`}</Text>;
@@ -25,25 +32,28 @@ describe('useOwned', () => {
 
   it('creates, starts and disposes one object per mount', async () => {
     const seen: Resource[] = [];
-    const { rerender, unmount } = await render(<Owner seen={seen} />);
-    await rerender(<Owner seen={seen} />);
+    const { rerenderAsync, unmountAsync } = await renderAsync(<Owner seen={seen} />);
+    await rerenderAsync(<Owner seen={seen} />);
     expect(new Set(seen).size).toBe(1);
     expect(seen[0].state).toBe('started');
-    await unmount();
+    await unmountAsync();
     expect(seen[0].state).toBe('disposed');
   });
 
   it('under StrictMode never leaves a disposed object in use', async () => {
     const seen: Resource[] = [];
-    const { unmount } = await render(
+    const { unmountAsync } = await renderAsync(
       <StrictMode>
         <Owner seen={seen} />
       </StrictMode>,
     );
     const current = seen.at(-1)!;
-    expect(current.state).toBe('started');
+    // the object on screen was started once and never disposed in between
+    expect(current.history).toEqual(['started']);
     expect(screen.getByText(`resource ${current.id}`)).toBeOnTheScreen();
-    await unmount();
+    // and no disposed object was ever started again
+    for (const r of new Set(seen)) expect(r.history.join(' ')).not.toMatch(/disposed.*started/);
+    await unmountAsync();
     expect(seen.every((r) => r.state !== 'started')).toBe(true);
   });
 });

@@ -1,8 +1,13 @@
 import { Text } from 'react-native';
 
-import { act, render, screen } from '../../test/render';
+import { act, renderAsync, screen } from '../../test/render';
 import { BroadcastStream } from './BroadcastStream';
-import { useStream } from './useStream';
+import { useStream, useStreamDeliveries } from './useStream';
+
+function Counts({ stream }: { stream: BroadcastStream<string> }) {
+  const { value, deliveries } = useStreamDeliveries(stream, 'initial');
+  return <Text>{`${value} × ${deliveries}`}</Text>;
+}
 
 function Shows({ stream }: { stream: BroadcastStream<string> }) {
   return <Text>{useStream(stream, 'initial')}</Text>;
@@ -18,14 +23,30 @@ describe('useStream', () => {
       unsubscribe.mockImplementation(off);
       return unsubscribe;
     });
-    const { unmount } = await render(<Shows stream={stream} />);
+    const { unmountAsync } = await renderAsync(<Shows stream={stream} />);
     expect(screen.getByText('initial')).toBeOnTheScreen();
 
     await act(async () => stream.add('delivered'));
     expect(screen.getByText('delivered')).toBeOnTheScreen();
 
     expect(unsubscribe).not.toHaveBeenCalled();
-    await unmount();
+    await unmountAsync();
     expect(unsubscribe).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('useStreamDeliveries', () => {
+  it('counts every delivery, the same value delivered again too, from the initial value at 0', async () => {
+    const stream = new BroadcastStream<string>();
+    await renderAsync(<Counts stream={stream} />);
+    expect(screen.getByText('initial × 0')).toBeOnTheScreen();
+
+    await act(async () => {
+      stream.add('a');
+      stream.add('a');
+    });
+    expect(screen.getByText('a × 2')).toBeOnTheScreen();
+    await act(async () => stream.add('b'));
+    expect(screen.getByText('b × 3')).toBeOnTheScreen();
   });
 });

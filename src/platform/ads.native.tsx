@@ -1,6 +1,7 @@
 import { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
 
 import type { Ads } from './ads.types';
+import { googleLoadError } from './googleLoadError';
 
 export const ads: Ads = {
   Banner({ unitId, onFailedToLoad }) {
@@ -8,9 +9,7 @@ export const ads: Ads = {
       <BannerAd
         unitId={unitId}
         size={BannerAdSize.BANNER}
-        onAdFailedToLoad={(error) =>
-          onFailedToLoad({ code: error.reason ?? error.code ?? 'unknown', message: error.message })
-        }
+        onAdFailedToLoad={(error) => onFailedToLoad(googleLoadError(error))}
       />
     );
   },

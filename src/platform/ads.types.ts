@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
 
 export interface AdLoadError {
-  code: string | number;
+  /** Google's numeric load-error code (3 is "no fill"). */
+  code: number;
   message: string;
 }
 

@@ -28,8 +28,11 @@ describe('interstitial (native)', () => {
 
   it('reports a failed load with its code, and nothing after the outcome', () => {
     const { handlers, sdkAd } = request();
-    sdkAd.emit('error', Object.assign(new Error('No fill.'), { code: 'googleMobileAds/no-fill' }));
-    expect(handlers.onFailedToLoad).toHaveBeenCalledWith({ code: 'googleMobileAds/no-fill', message: 'No fill.' });
+    sdkAd.emit(
+      'error',
+      Object.assign(new Error('[googleMobileAds/no-fill] No fill.'), { code: 'googleMobileAds/no-fill', reason: 'no-fill' }),
+    );
+    expect(handlers.onFailedToLoad).toHaveBeenCalledWith({ code: 3, message: 'No fill.' });
     sdkAd.emit('loaded');
     expect(handlers.onLoaded).not.toHaveBeenCalled();
     expect(sdkAd.listeners.size).toBe(0);

@@ -1,5 +1,6 @@
 import { AdEventType, InterstitialAd } from 'react-native-google-mobile-ads';
 
+import { googleLoadError } from './googleLoadError';
 import type { Interstitials } from './interstitial.types';
 
 export const interstitial: Interstitials = {
@@ -12,8 +13,7 @@ export const interstitial: Interstitials = {
         onLoaded({ show: () => ad.show() });
       } else if (type === AdEventType.ERROR) {
         unsubscribe();
-        const error = payload as Error & { code?: string };
-        onFailedToLoad({ code: error.code ?? 'unknown', message: error.message });
+        onFailedToLoad(googleLoadError(payload as Error & { reason?: string }));
       }
     });
     ad.load();

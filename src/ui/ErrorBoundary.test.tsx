@@ -1,5 +1,7 @@
+import { processColor, StyleSheet } from 'react-native';
+
 import { crashReporter } from '../../test/mocks/platform/crashReporter';
-import { render, screen } from '../../test/render';
+import { renderAsync, screen } from '../../test/render';
 import { ErrorBoundary } from './ErrorBoundary';
 
 function Broken(): never {
@@ -7,9 +9,9 @@ function Broken(): never {
 }
 
 describe('ErrorBoundary', () => {
-  it('reports a render error as non-fatal and shows an empty view in its place', async () => {
+  it('reports a render error as non-fatal and shows a plain grey box in its place', async () => {
     const printed = jest.spyOn(console, 'error').mockImplementation(() => {});
-    await render(
+    await renderAsync(
       <ErrorBoundary>
         <Broken />
       </ErrorBoundary>,
@@ -18,7 +20,14 @@ describe('ErrorBoundary', () => {
       expect.objectContaining({ message: 'render failed' }),
       expect.stringContaining('while rendering'),
     );
-    expect(screen.getByLabelText('Something went wrong')).toBeOnTheScreen();
+    const box = screen.getByLabelText('Something went wrong');
+    expect(box.children).toHaveLength(0);
+    const argb = processColor(StyleSheet.flatten(box.props.style).backgroundColor) as number;
+    const [r, g, b] = [(argb >> 16) & 0xff, (argb >> 8) & 0xff, argb & 0xff];
+    // grey: no hue, neither white nor black
+    expect([g, b]).toEqual([r, r]);
+    expect(r).toBeGreaterThan(64);
+    expect(r).toBeLessThan(224);
     printed.mockRestore();
   });
 });

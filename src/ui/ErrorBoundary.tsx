@@ -1,14 +1,20 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { crashReporter } from '../platform/crashReporter';
+
+interface Props {
+  children: ReactNode;
+  /** Sizes the box shown in place of a failed view; by default it fills its parent. */
+  style?: StyleProp<ViewStyle>;
+}
 
 interface State {
   error: Error | null;
 }
 
-/** Reports a render error as non-fatal and shows an empty view in place of the failed tree. */
-export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
+/** Reports a render error as non-fatal and shows a plain grey box in place of the failed tree only. */
+export class ErrorBoundary extends Component<Props, State> {
   state: State = { error: null };
 
   static getDerivedStateFromError(error: Error): State {
@@ -20,9 +26,12 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
   }
 
   render() {
-    if (this.state.error) return <View style={styles.failed} accessibilityLabel="Something went wrong" />;
+    if (this.state.error) {
+      return <View style={[styles.failed, this.props.style]} testID="failed-view" accessibilityLabel="Something went wrong" />;
+    }
     return this.props.children;
   }
 }
 
-const styles = StyleSheet.create({ failed: { flex: 1, backgroundColor: '#FAFAFA' } });
+// what a release build of a phone UI toolkit paints for a view that failed to build
+const styles = StyleSheet.create({ failed: { flex: 1, alignSelf: 'stretch', backgroundColor: '#9E9E9E' } });

@@ -45,10 +45,10 @@ function FlipBox({ item, selected, onPress }: { item: NavBarItem; selected: bool
       aria-selected={selected}
       testID={`tab-${title}`}
     >
-      <Animated.View style={[styles.face, styles.front, front]}>
+      <Animated.View testID={`tab-${title}-front`} style={[styles.face, styles.front, front]}>
         <Icon color={colors.white} size={24} />
       </Animated.View>
-      <Animated.View style={[styles.face, { backgroundColor: itemColor }, back]}>
+      <Animated.View testID={`tab-${title}-back`} style={[styles.face, { backgroundColor: itemColor }, back]}>
         <Icon color={colors.white} size={24} />
         <AppText style={styles.title}>{title}</AppText>
       </Animated.View>

@@ -3,18 +3,21 @@ import { Text } from 'react-native';
 
 import { bannerBehaviour } from '../../test/mocks/platform/ads';
 import { consent } from '../../test/mocks/platform/consent';
+import { crashReporter } from '../../test/mocks/platform/crashReporter';
 import { preferences } from '../../test/mocks/platform/preferences';
-import { act, fireEvent, renderWithApp, screen, TEST_BOTTOM_INSET } from '../../test/render';
+import { act, fireEventAsync, renderWithApp, screen, TEST_BOTTOM_INSET } from '../../test/render';
 import { HomeScreen } from './HomeScreen';
 import { AdService } from '../services/AdService';
 import type { AdTabBodyProps } from './tabs/TabBodyProps';
 
 // Tab bodies that remember which instance they are, to tell a kept state from a new one.
 let mockInstances = 0;
+let mockFailing: string | null = null;
 const mockAdServices: unknown[] = [];
 function mockTab(name: string) {
   return function FakeTab({ refreshKey, adService }: Partial<AdTabBodyProps>) {
     const [instance] = useState(() => ++mockInstances);
+    if (mockFailing === name) throw new Error(`${name} failed`);
     if (adService) mockAdServices.push(adService);
     return <Text>{`${name} #${instance} refresh ${refreshKey}`}</Text>;
   };
@@ -24,13 +27,13 @@ jest.mock('./tabs/MassageScreen', () => ({ MassageScreen: mockTab('purring') }))
 jest.mock('./tabs/SettingsScreen', () => ({ SettingsScreen: mockTab('settings') }));
 
 async function tapTab(title: string) {
-  await fireEvent.press(screen.getByLabelText(title));
-  await act(async () => {});
+  await fireEventAsync.press(screen.getByLabelText(title));
 }
 
 describe('HomeScreen', () => {
   beforeEach(() => {
     mockInstances = 0;
+    mockFailing = null;
     mockAdServices.length = 0;
     bannerBehaviour.failWith = null;
     preferences.reset();
@@ -57,6 +60,28 @@ describe('HomeScreen', () => {
     await tapTab('Purring');
     expect(screen.getByText('purring #4 refresh 3')).toBeOnTheScreen();
     expect(screen.getByLabelText('Purring')).toBeSelected();
+  });
+
+  it('replaces only a tab body that fails, and brings a working one back on the next visit', async () => {
+    const printed = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await renderWithApp(<HomeScreen />);
+    mockFailing = 'purring';
+    await tapTab('Purring');
+    expect(screen.getByTestId('failed-view')).toBeOnTheScreen();
+    expect(crashReporter.recordError).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'purring failed' }),
+      expect.stringContaining('while rendering'),
+    );
+    expect(screen.getByText('fake banner')).toBeOnTheScreen();
+
+    mockFailing = null;
+    await tapTab('Settings');
+    expect(screen.getByText(/^settings #\d+ refresh 2$/)).toBeOnTheScreen();
+    expect(screen.getByLabelText('Settings')).toBeSelected();
+    await tapTab('Purring');
+    expect(screen.getByText(/^purring #\d+ refresh 3$/)).toBeOnTheScreen();
+    expect(screen.queryByTestId('failed-view')).not.toBeOnTheScreen();
+    printed.mockRestore();
   });
 
   it('puts the 320 × 60 banner slot above the bottom inset and the tab area above the slot', async () => {

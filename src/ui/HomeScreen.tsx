@@ -1,13 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavBarItem, NavBarItemBloc } from '../bloc/NavBarItemBloc';
+import { useStreamDeliveries } from '../lib/useStream';
 import { ads } from '../platform/ads';
 import type { AdLoadError } from '../platform/ads.types';
 import { settings } from '../platform/settings';
 import { AdService } from '../services/AdService';
 import { AdServiceContext } from './AdServiceContext';
+import { ErrorBoundary } from './ErrorBoundary';
 import { FlipBoxTabBar } from './FlipBoxTabBar';
 import { TabBackground } from './TabBackground';
 import { tabStyles } from './tabStyles';
@@ -23,16 +25,6 @@ function _getTab(item: NavBarItem, refreshKey: number, adService: AdService) {
   if (item > 1) return <SettingsScreen key="settings" refreshKey={refreshKey} />;
   if (item === 1) return <MassageScreen key="massage" refreshKey={refreshKey} adService={adService} />;
   return <MeowScreen key="meows" refreshKey={refreshKey} adService={adService} />;
-}
-
-/** Tracks the delivered tab and how many deliveries there have been. */
-function useSelectedTab(bloc: NavBarItemBloc) {
-  const [tab, setTab] = useState({ item: bloc.defaultItem, deliveries: 0 });
-  useEffect(
-    () => bloc.itemStream.listen((item) => setTab((t) => ({ item, deliveries: t.deliveries + 1 }))),
-    [bloc],
-  );
-  return tab;
 }
 
 function BannerSlot({ bottom, adsAllowed }: { bottom: number; adsAllowed: boolean }) {
@@ -56,7 +48,7 @@ export function HomeScreen() {
   const [bloc] = useState(() => new NavBarItemBloc());
   const [adService] = useState(() => new AdService());
   const adsAllowed = useAdsStarted(adService);
-  const { item, deliveries } = useSelectedTab(bloc);
+  const { value: item, deliveries } = useStreamDeliveries(bloc.itemStream, bloc.defaultItem);
   const insets = useSafeAreaInsets();
 
   return (
@@ -64,7 +56,10 @@ export function HomeScreen() {
       <View style={[styles.tabArea, { bottom: BANNER_SLOT.height + insets.bottom }]} testID="tab-area">
         <TabBackground color={tabStyles[item].background} />
         <AdServiceContext.Provider value={adService}>
-          <View style={styles.body}>{_getTab(item, deliveries, adService)}</View>
+          <View style={styles.body}>
+            {/* keyed like the body, so a failed tab comes back new when the user returns to it */}
+            <ErrorBoundary key={item}>{_getTab(item, deliveries, adService)}</ErrorBoundary>
+          </View>
         </AdServiceContext.Provider>
         <FlipBoxTabBar selected={item} onSelect={(index) => bloc.pickItem(index)} />
       </View>

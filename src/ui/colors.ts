@@ -2,6 +2,8 @@
 export const colors = {
   slate: 'rgb(55, 55, 75)',
   slate95: 'rgba(55, 55, 75, 0.95)',
+  /** The dim behind dialogs, sheets and the dialog route: black at 54 % (0x8A000000). */
+  barrier: 'rgba(0, 0, 0, 0.54)',
   splashRed: '#FF5252',
   white: '#FFFFFF',
   yellow: '#FFEB3B',

@@ -45,6 +45,19 @@ describe('SplashGate', () => {
     expect(onDone).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['the delay', 2000],
+    ['the animation', 7000],
+  ])('moves on once when %s ends last: the watchdog never calls again', async (_case, animationMs) => {
+    const { gate, onDone } = started();
+    gate.animationStarted(animationMs);
+    setTimeout(() => gate.animationEnded(), animationMs);
+    await jest.advanceTimersByTimeAsync(Math.max(SPLASH_DELAY_MS, animationMs));
+    expect(onDone).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(20_000);
+    expect(onDone).toHaveBeenCalledTimes(1);
+  });
+
   it('does nothing once disposed', async () => {
     const { gate, onDone } = started();
     gate.dispose();

@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
-import { BackHandler, Text } from 'react-native';
+import { Text } from 'react-native';
 
+import { pressBack } from '../../test/mocks/platform/backButton';
 import { preferences } from '../../test/mocks/platform/preferences';
 import { storeRating } from '../../test/mocks/platform/storeRating';
-import { act, fireEvent, render, screen } from '../../test/render';
+import { act, fireEvent, renderAsync, screen } from '../../test/render';
 import type { AdContext } from '../services/AdContext';
 import { AdService } from '../services/AdService';
 import { AdServiceContext } from './AdServiceContext';
@@ -14,7 +15,6 @@ const TRANSITION_MS = 300;
 
 let adContext: AdContext;
 let ui: UiContext;
-let pressBack: () => void;
 
 function Caller() {
   const context = useAdContext();
@@ -27,7 +27,7 @@ function Caller() {
 }
 
 async function renderCaller(adService: AdService | null) {
-  await render(
+  await renderAsync(
     <UiContextProvider>
       <AdServiceContext.Provider value={adService}>
         <Caller />
@@ -49,10 +49,6 @@ beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   preferences.reset();
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    pressBack = () => handler({ type: 'hardwareBackPress', timeStamp: Date.now() });
-    return { remove: jest.fn() };
-  });
   service = new AdService();
   await service.initialize();
 });

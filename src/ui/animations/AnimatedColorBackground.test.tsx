@@ -1,7 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { processColor } from 'react-native';
 import { cancelAnimation, getAnimatedStyle } from 'react-native-reanimated';
 
-import { AnimatedColorBackground, gradientColorsAt } from './AnimatedColorBackground';
+import { AnimatedColorBackground } from './AnimatedColorBackground';
 
 // wrapped so the test can see the animation being cancelled
 jest.mock('react-native-reanimated', () => {
@@ -11,45 +13,57 @@ jest.mock('react-native-reanimated', () => {
 
 const colors = { color1: '#FF0000', color2: '#0000FF', color3: '#000000', color4: '#FFFFFF' };
 
-describe('gradientColorsAt', () => {
-  it.each([
-    [0, 'rgba(255, 0, 0, 1)', 'rgba(0, 0, 0, 1)'],
-    [1500, 'rgba(127.5, 0, 127.5, 1)', 'rgba(127.5, 127.5, 127.5, 1)'],
-    [3000, 'rgba(0, 0, 255, 1)', 'rgba(255, 255, 255, 1)'],
-    [4500, 'rgba(127.5, 0, 127.5, 1)', 'rgba(127.5, 127.5, 127.5, 1)'],
-    [6000, 'rgba(255, 0, 0, 1)', 'rgba(0, 0, 0, 1)'],
-  ])('at %i ms the corners are %s and %s', (ms, topLeft, bottomRight) => {
-    expect(gradientColorsAt(ms, colors)).toEqual([topLeft, bottomRight]);
-  });
+type Rgb = [number, number, number];
 
-  it('never changes when each pair is one colour', () => {
-    const still = { color1: '#336699', color2: '#336699', color3: '#FFCC00', color4: '#FFCC00' };
-    const expected = gradientColorsAt(0, still);
-    for (const ms of [700, 1500, 3000, 4200, 9000]) {
-      expect(gradientColorsAt(ms, still)).toEqual(expected);
-    }
-  });
-});
+function rgb(color: string): Rgb {
+  const argb = processColor(color) as number;
+  return [(argb >> 16) & 0xff, (argb >> 8) & 0xff, argb & 0xff];
+}
+
+/** What the eye sees at the top-left and bottom-right corners: the end gradient over the start one. */
+function corners(): { topLeft: Rgb; bottomRight: Rgb } {
+  const [start, end] = screen.UNSAFE_getAllByType(LinearGradient).map((g) => g.props);
+  for (const g of [start, end]) expect([g.start, g.end]).toEqual([{ x: 0, y: 0 }, { x: 1, y: 1 }]);
+  const opacity = getAnimatedStyle(screen.getByTestId('gradient-end-layer')).opacity as number;
+  const mix = (under: string, over: string) =>
+    rgb(under).map((u, i) => u + (rgb(over)[i] - u) * opacity) as Rgb;
+  return { topLeft: mix(start.colors[0], end.colors[0]), bottomRight: mix(start.colors[1], end.colors[1]) };
+}
+
+function expectRgb(actual: Rgb, expected: Rgb) {
+  actual.forEach((channel, i) => expect(channel).toBeCloseTo(expected[i], -0.5));
+}
 
 describe('AnimatedColorBackground', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.mocked(cancelAnimation).mockClear();
+  });
   afterEach(() => jest.useRealTimers());
 
-  it('fades the end colours in and out over 3 s legs and stops animating on unmount', async () => {
+  // colour 1 → 2 at the top left and 3 → 4 at the bottom right over 3 s, then back (mirrored)
+  it.each<[number, Rgb, Rgb]>([
+    [0, [255, 0, 0], [0, 0, 0]],
+    [1500, [127.5, 0, 127.5], [127.5, 127.5, 127.5]],
+    [2250, [63.75, 0, 191.25], [191.25, 191.25, 191.25]],
+    [3000, [0, 0, 255], [255, 255, 255]],
+    [3750, [63.75, 0, 191.25], [191.25, 191.25, 191.25]],
+    [6000, [255, 0, 0], [0, 0, 0]],
+    [6750, [191.25, 0, 63.75], [63.75, 63.75, 63.75]],
+  ])('%i ms after it is shown runs from %p to %p', async (ms, topLeft, bottomRight) => {
+    await renderAsync(<AnimatedColorBackground {...colors} />);
+    await act(() => jest.advanceTimersByTimeAsync(ms));
+    const seen = corners();
+    expectRgb(seen.topLeft, topLeft);
+    expectRgb(seen.bottomRight, bottomRight);
+  });
+
+  it('stops animating when removed', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-    await render(<AnimatedColorBackground {...colors} />);
-    const opacity = () => getAnimatedStyle(screen.getByTestId('gradient-end-layer')).opacity as number;
-
-    expect(opacity()).toBe(0);
-    await jest.advanceTimersByTimeAsync(1500);
-    expect(opacity()).toBeCloseTo(0.5, 1);
-    await jest.advanceTimersByTimeAsync(1500);
-    expect(opacity()).toBeCloseTo(1, 1);
-    await jest.advanceTimersByTimeAsync(1500);
-    expect(opacity()).toBeCloseTo(0.5, 1);
-
+    await renderAsync(<AnimatedColorBackground {...colors} />);
+    await act(() => jest.advanceTimersByTimeAsync(1500));
     expect(cancelAnimation).not.toHaveBeenCalled();
-    await screen.unmount();
+    await screen.unmountAsync();
     expect(cancelAnimation).toHaveBeenCalledTimes(1);
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();

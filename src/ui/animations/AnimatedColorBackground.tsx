@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
-  interpolateColor,
   useAnimatedStyle,
   useSharedValue,
   withRepeat,
@@ -21,21 +20,6 @@ export interface GradientColors {
 const LEG_MS = 3000;
 const START = { x: 0, y: 0 };
 const END = { x: 1, y: 1 };
-
-/** Blend progress at `ms`: 0→1 over one leg, then back, forever. */
-function progressAt(ms: number): number {
-  const phase = (ms % (2 * LEG_MS)) / LEG_MS;
-  return phase <= 1 ? phase : 2 - phase;
-}
-
-/** The top-left and bottom-right colours `ms` after mounting. */
-export function gradientColorsAt(ms: number, colors: GradientColors): [string, string] {
-  const p = progressAt(ms);
-  return [
-    interpolateColor(p, [0, 1], [colors.color1, colors.color2], 'RGB', { gamma: 1 }),
-    interpolateColor(p, [0, 1], [colors.color3, colors.color4], 'RGB', { gamma: 1 }),
-  ];
-}
 
 /**
  * A diagonal gradient whose corners blend back and forth between two colour pairs.

@@ -1,12 +1,30 @@
 import { decelerate, elasticInOut } from './curves';
 
-describe.each([
-  ['elasticInOut', elasticInOut, [0, 0.5, 1]],
-  ['decelerate', decelerate, [0, 0.75, 1]],
-] as const)('%s', (_name, curve, [at0, atHalf, at1]) => {
-  it('has the expected values at 0, 0.5 and 1', () => {
-    expect(curve(0)).toBe(at0);
-    expect(curve(0.5)).toBeCloseTo(atHalf, 10);
-    expect(curve(1)).toBe(at1);
+describe('elasticInOut', () => {
+  // the classic elastic in-out of period 0.4: it dips below 0 before rising and overshoots 1 after
+  it.each([
+    [0, 0],
+    [0.2, -0.00781],
+    [0.3, 0.03125],
+    [0.4, -0.125],
+    [0.5, 0.5],
+    [0.6, 1.125],
+    [0.7, 0.96875],
+    [0.8, 1.00781],
+    [1, 1],
+  ])('at %f is %f', (t, value) => {
+    expect(elasticInOut(t)).toBeCloseTo(value, 5);
+  });
+});
+
+describe('decelerate', () => {
+  it.each([
+    [0, 0],
+    [0.25, 0.4375],
+    [0.5, 0.75],
+    [0.75, 0.9375],
+    [1, 1],
+  ])('1 − (1 − t)² at %f is %f', (t, value) => {
+    expect(decelerate(t)).toBeCloseTo(value, 10);
   });
 });

@@ -106,7 +106,7 @@ describe('MassageScreen', () => {
     const view = await show();
     await fireEvent.press(purr());
     await advance(100);
-    await view.unmount();
+    await view.unmountAsync();
     expect(lines).toEqual(['opa', 'disposed']);
     await advance(3000);
     // the playback ended at the end of its pass, in the wait after its one step
@@ -119,7 +119,7 @@ describe('MassageScreen', () => {
     await fireEvent.press(tile('Buzz'));
     await advance(0);
     assetBundle.setText(PATTERNS_ASSET, new Error('slow'));
-    await view.rerender(
+    await view.rerenderAsync(
       <UiContextProvider>
         <MassageScreen adService={adService} refreshKey={1} />
       </UiContextProvider>,
@@ -129,7 +129,7 @@ describe('MassageScreen', () => {
     expect(screen.getByTestId('massage-loading')).toBeOnTheScreen();
 
     assetBundle.setText(PATTERNS_ASSET, CATALOGUE);
-    await view.rerender(
+    await view.rerenderAsync(
       <UiContextProvider>
         <MassageScreen adService={adService} refreshKey={2} />
       </UiContextProvider>,

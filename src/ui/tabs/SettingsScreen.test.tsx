@@ -3,7 +3,7 @@ import { mailComposer } from '../../../test/mocks/platform/mailComposer';
 import { share } from '../../../test/mocks/platform/share';
 import { storeRating } from '../../../test/mocks/platform/storeRating';
 import { urlLauncher } from '../../../test/mocks/platform/urlLauncher';
-import { act, fireEvent, renderWithApp, screen, within } from '../../../test/render';
+import { act, fireEventAsync, renderWithApp, screen, within } from '../../../test/render';
 import { UiContextProvider } from '../UiContext';
 import { _launchURL } from './settingsActions';
 import { SettingsScreen } from './SettingsScreen';
@@ -24,7 +24,7 @@ async function renderSettings() {
   await act(async () => {});
 }
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const press = (name: string) => fireEventAsync.press(screen.getByRole('button', { name }));
 
 describe('SettingsScreen', () => {
   beforeEach(() => {
@@ -68,7 +68,7 @@ describe('SettingsScreen', () => {
       expect(screen.getByText('There is no email client found on the device. Please, install.')).toBeOnTheScreen();
       expect(within(screen.getByTestId('bottom-sheet')).queryAllByRole('button')).toEqual([]);
 
-      await fireEvent.press(screen.getByLabelText('Dismiss'));
+      await fireEventAsync.press(screen.getByLabelText('Dismiss'));
       await act(() => jest.advanceTimersByTimeAsync(SHEET_MS));
       expect(screen.queryByText('No email client')).toBeNull();
       expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(ROWS);

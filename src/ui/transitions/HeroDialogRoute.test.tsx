@@ -1,19 +1,13 @@
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
-import {
-  createStackNavigator,
-  type StackCardInterpolationProps,
-  type StackNavigationProp,
-} from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, Pressable, Text } from 'react-native';
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator, type StackCardInterpolationProps } from '@react-navigation/stack';
+import { act, renderAsync, screen } from '@testing-library/react-native';
+import { Animated, processColor, StyleSheet, Text } from 'react-native';
 
-import {
-  HERO_DIALOG_ROUTE,
-  HeroDialogPage,
-  type HeroDialogParams,
-  heroDialogRouteOptions,
-  pushHeroDialog,
-} from './HeroDialogRoute';
+import { pressBack } from '../../../test/mocks/platform/backButton';
+import { crashReporter } from '../../../test/mocks/platform/crashReporter';
+import { heroDialogRouteOptions } from './HeroDialogRoute';
+import { screenLayout } from './screenLayout';
+import { useBackPopsStack } from './useBackPopsStack';
 
 type AnimatedNumber = { __getValue(): number };
 
@@ -32,73 +26,115 @@ afterEach(() => {
 });
 
 describe('heroDialogRouteOptions', () => {
-  it('fades the page in over 300 ms', async () => {
+  // ease-out, cubic-bezier(0, 0, 0.58, 1), over 300 ms
+  it.each([
+    [0, 0],
+    [75, 0.3781],
+    [150, 0.6846],
+    [225, 0.9065],
+    [300, 1],
+  ])('at %i ms of the opening the page is %f opaque', async (ms, opacity) => {
     const { cardStyleInterpolator, transitionSpec } = heroDialogRouteOptions;
     if (transitionSpec?.open.animation !== 'timing') throw new Error('expected a timing transition');
     const progress = new Animated.Value(0);
     const props = { current: { progress } } as unknown as StackCardInterpolationProps;
     const { cardStyle } = cardStyleInterpolator!(props) as unknown as { cardStyle: { opacity: AnimatedNumber } };
-    const opacity = () => cardStyle.opacity.__getValue();
 
     Animated.timing(progress, { ...transitionSpec.open.config, toValue: 1, useNativeDriver: false }).start();
-    expect(opacity()).toBe(0);
-    await jest.advanceTimersByTimeAsync(150);
-    expect(opacity()).toBeGreaterThan(0);
-    expect(opacity()).toBeLessThan(1);
-    await jest.advanceTimersByTimeAsync(150);
-    expect(opacity()).toBe(1);
+    await jest.advanceTimersByTimeAsync(ms);
+    expect(cardStyle.opacity.__getValue()).toBeCloseTo(opacity, 2);
+  });
+
+  it('closes along the same curve in the same time', () => {
+    expect(heroDialogRouteOptions.transitionSpec?.close).toEqual(heroDialogRouteOptions.transitionSpec?.open);
   });
 });
 
-type Params = { Home: undefined } & HeroDialogParams;
-const Stack = createStackNavigator<Params>();
+const Stack = createStackNavigator();
+const navigation = createNavigationContainerRef<ParamListBase>();
+// the screen below and a closing card are hidden from accessibility but still drawn
+const everything = { includeHiddenElements: true };
 
 function Home() {
-  const navigation = useNavigation<StackNavigationProp<Params>>();
-  return (
-    <Pressable onPress={() => pushHeroDialog(navigation, () => <DialogPage />)}>
-      <Text>Open</Text>
-    </Pressable>
-  );
+  return <Text>Home</Text>;
 }
 
 function DialogPage() {
-  const navigation = useNavigation();
+  return <Text>Dialog page</Text>;
+}
+
+function Broken(): never {
+  throw new Error('page failed');
+}
+
+function App() {
+  useBackPopsStack(navigation);
   return (
-    <Pressable onPress={() => navigation.goBack()}>
-      <Text>Dialog page</Text>
-    </Pressable>
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenLayout={screenLayout} screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Home" component={Home} />
+        <Stack.Screen name="Dialog" component={DialogPage} options={heroDialogRouteOptions} />
+        <Stack.Screen name="Broken" component={Broken} options={heroDialogRouteOptions} />
+      </Stack.Navigator>
+    </NavigationContainer>
   );
 }
 
-describe('HeroDialogPage', () => {
-  it('shows the builder page over the screen and removes it 300 ms after going back', async () => {
-    await render(
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Home" component={Home} />
-          <Stack.Screen name={HERO_DIALOG_ROUTE} component={HeroDialogPage} options={heroDialogRouteOptions} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+async function advance(ms: number) {
+  await act(() => jest.advanceTimersByTimeAsync(ms));
+}
 
-    // the screen below and a closing card are hidden from accessibility but still drawn
-    const everything = { includeHiddenElements: true };
-    await fireEvent.press(screen.getByText('Open'));
-    // one frame more: the transition starts on the frame after the push
-    await act(() => jest.advanceTimersByTimeAsync(316));
+// one frame more: a transition starts on the frame after the navigation
+const TRANSITION_MS = 316;
+
+describe('a dialog route', () => {
+  it('opens by name over the screen below, dims it without a label, and closes on Back in 300 ms', async () => {
+    const warn = jest.spyOn(console, 'warn');
+    await renderAsync(<App />);
+    await act(() => navigation.navigate('Dialog'));
+    await advance(TRANSITION_MS);
+
     expect(screen.getByText('Dialog page')).toBeOnTheScreen();
-    expect(screen.getByText('Open', everything)).toBeOnTheScreen();
-    expect(screen.getByLabelText('null', everything)).toHaveStyle({
-      backgroundColor: 'rgba(0, 0, 0, 0.541)',
-      opacity: 1,
-    });
+    expect(screen.getByText('Home', everything)).toBeOnTheScreen();
+    const barrier = screen.getByTestId('dialog-barrier', everything);
+    const { backgroundColor, opacity } = StyleSheet.flatten(barrier.props.style);
+    expect(processColor(backgroundColor)).toBe(0x8a000000);
+    expect(opacity).toBe(1);
+    expect(barrier.props.accessibilityLabel).toBeUndefined();
+    expect(screen.queryByLabelText('null', everything)).not.toBeOnTheScreen();
+    // route params hold nothing a navigation state cannot keep
+    expect(warn).not.toHaveBeenCalled();
 
-    await fireEvent.press(screen.getByText('Dialog page'));
-    await act(() => jest.advanceTimersByTimeAsync(150));
+    let handled = false;
+    await act(() => {
+      handled = pressBack();
+    });
+    expect(handled).toBe(true);
+    await advance(150);
     expect(screen.getByText('Dialog page', everything)).toBeOnTheScreen();
-    await act(() => jest.advanceTimersByTimeAsync(200));
+    await advance(200);
     expect(screen.queryByText('Dialog page', everything)).not.toBeOnTheScreen();
-    expect(screen.getByText('Open')).toBeOnTheScreen();
+    expect(screen.getByText('Home')).toBeOnTheScreen();
+    expect(pressBack()).toBe(false);
+  });
+
+  it('replaces a page that fails to render with a grey box, reports it, and still closes on Back', async () => {
+    const printed = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await renderAsync(<App />);
+    await act(() => navigation.navigate('Broken'));
+    await advance(TRANSITION_MS);
+
+    expect(screen.getByTestId('failed-view')).toBeOnTheScreen();
+    expect(crashReporter.recordError).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'page failed' }),
+      expect.stringContaining('while rendering'),
+    );
+    await act(() => {
+      pressBack();
+    });
+    await advance(TRANSITION_MS);
+    expect(screen.queryByTestId('failed-view', everything)).not.toBeOnTheScreen();
+    expect(screen.getByText('Home')).toBeOnTheScreen();
+    printed.mockRestore();
   });
 });

@@ -1,0 +1,31 @@
+import React, { createContext, useContext, useState } from 'react';
+
+import { OverlayLayer } from './OverlayLayer';
+import { OverlayStore } from './OverlayStore';
+import type { UiContext } from './types';
+
+export type { OverlayHandle, UiContext } from './types';
+
+const Context = createContext<UiContext | null>(null);
+
+export function useUiContext(): UiContext {
+  const ui = useContext(Context);
+  if (!ui) throw new Error('useUiContext must be used inside UiContextProvider');
+  return ui;
+}
+
+/** Renders the app, then the open overlays above it; opening one re-renders only the overlay layer. */
+export function UiContextProvider({ children }: { children: React.ReactNode }) {
+  const [store] = useState(() => new OverlayStore());
+  const [ui] = useState<UiContext>(() => ({
+    showBottomSheet: (render) => store.open('sheet', render, true),
+    showDialog: (render, options) => store.open('dialog', render, options?.dismissible ?? true),
+  }));
+
+  return (
+    <Context.Provider value={ui}>
+      {children}
+      <OverlayLayer store={store} />
+    </Context.Provider>
+  );
+}
