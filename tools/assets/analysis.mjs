@@ -141,6 +141,16 @@ export function clippedRuns(x) {
   return runs;
 }
 
+/** Drops what lies more than `belowDb` under the peak at either end. */
+export function trimQuiet(x, belowDb) {
+  const floor = peakOf(x) * 10 ** (belowDb / 20);
+  let a = 0;
+  let b = x.length;
+  while (a < b && Math.abs(x[a]) < floor) a++;
+  while (b > a && Math.abs(x[b - 1]) < floor) b--;
+  return x.slice(a, b);
+}
+
 /** Time (s) before the signal first comes within 40 dB of its peak. */
 export function leadingSilence(x, sr) {
   const threshold = peakOf(x) / 100;
@@ -234,7 +244,7 @@ export function periodicity(x, sr) {
     // Parabolic interpolation around the peak for sub-sample lag and height.
     const a = r(best - 1), b = r(best), c = r(best + 1);
     const denom = a - 2 * b + c;
-    const shift = denom < 0 ? (0.5 * (a - c)) / denom : 0;
+    const shift = denom < 0 ? Math.max(-0.5, Math.min(0.5, (0.5 * (a - c)) / denom)) : 0;
     const height = Math.min(0.9999, b - 0.25 * (a - c) * shift);
     frames.push({ r: Math.max(1e-4, height), f0: sr / (best + shift), energy });
   }
