@@ -87,12 +87,12 @@ export class Scene {
 }
 
 /**
- * Peak control: a gain curve that is the 2 ms running minimum of what each sample allows,
- * smoothed over 2 ms and recovering over 60 ms, so loud transients are tamed without
- * clipping or audible steps.
+ * Peak control: a gain curve that is the 1 ms running minimum of what each sample allows,
+ * smoothed over 1 ms and recovering over 15 ms, so loud transients (the noise crests of a
+ * purr's pulses) are shaved without clipping, and the gain is back before the next pulse.
  */
 function limit(x, ceiling) {
-  const r = Math.round(0.002 * SR);
+  const r = Math.round(0.001 * SR);
   const need = Float32Array.from(x, (v) => Math.min(1, ceiling / Math.max(Math.abs(v), 1e-9)));
   const floor = need.map((_, i) => {
     let m = 1;
@@ -100,7 +100,7 @@ function limit(x, ceiling) {
     return m;
   });
   const half = r >> 1;
-  const release = Math.exp(-1 / (0.06 * SR));
+  const release = Math.exp(-1 / (0.015 * SR));
   const out = new Float32Array(x.length);
   let g = 1;
   for (let i = 0; i < x.length; i++) {
@@ -115,22 +115,30 @@ function limit(x, ceiling) {
 /**
  * The delivery master: trims silent ends, 5 ms fades at both ends, brings the clip to
  * `target` LUFS through the phone model and holds the true peak under `peakDb` dBTP.
+ * Returns the samples and how many dB the limiter took off the peaks.
  */
 export function master(samples, target, peakDb) {
   let s = filterChain(trimQuiet(samples, -60), SR, [['hp', 60, 0.7071]]);
   fadeEdges(s, 0.005);
   const ceiling = 10 ** ((peakDb - 0.4) / 20);
+  const before = peakOf(s);
+  let total = 1;
   for (let pass = 0; pass < 6; pass++) {
     const gain = 10 ** ((target - phoneLufs(s, SR)) / 20);
+    total *= gain;
     s = s.map((v) => v * gain);
     if (truePeakDb(s) <= peakDb - 0.2) break;
     s = limit(s, ceiling);
   }
-  return s;
+  // How far the limiter had to pull the peaks down: large figures mean energy the phone
+  // cannot play is costing headroom.
+  const limitedDb = Math.max(0, 20 * Math.log10((before * total) / peakOf(s)));
+  return { samples: s, limitedDb };
 }
 
 export function encodeMp3(wavFile, mp3File, kbps) {
-  // CBR mono at 44.1 kHz; the encoder's lowpass is moved up to 17 kHz (its default at
-  // this rate would cut lower), and no ReplayGain tag so players leave the level alone.
+  // CBR mono at 44.1 kHz with the encoder's lowpass at 17 kHz: above the 16 kHz the sounds
+  // must keep, without spending this bitrate on the top octave. No ReplayGain tag, so
+  // players leave the level alone.
   execFileSync('lame', ['--quiet', '-m', 'm', '-b', String(kbps), '--resample', '44.1', '--lowpass', '17', '--noreplaygain', wavFile, mp3File]);
 }

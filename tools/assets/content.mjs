@@ -16,7 +16,6 @@ const CALLS = {
   yowl: ['tuxpaint-yowl', { from: 0.22, to: 1.4 }], // long yowl rising 440 -> 1200 Hz and falling
   upYowl: ['tuxpaint-yowl', { from: 0.26, to: 0.9 }], // the yowl's rise only
   fallYowl: ['tuxpaint-yowl', { from: 1.0, to: 1.38 }], // the yowl's fall only
-  rumble: ['qabcs-lynx', { from: 0.1, to: 2.9 }],
   scratchMeow: ['scratch-meow', { from: 0, to: 0.57 }], // CC-BY-SA: falling meow
   kitten: ['scratch-kitten', { from: 0, to: 0.85 }], // CC-BY-SA: kitten mew, ~850 Hz
   bright: ['scratch-cat', { from: 0.04, to: 0.46 }], // CC-BY-SA: short bright meow
@@ -29,7 +28,7 @@ const trill = (rate = 24, depth = 0.7) => ({ rate, depth });
 const mrrp = (dur, from, to, extra = {}) => ({ dur, pitch: [[0, from], [1, to]], open: [[0, 0.05], [1, 0.35]], trill: trill(), breath: 0.3, ...extra });
 const growl = (dur, extra = {}) => ({
   dur, pitch: [[0, 95], [0.3, 120], [0.7, 110], [1, 85]], open: [[0, 0.05], [0.4, 0.25], [1, 0.1]],
-  rasp: 0.8, jitter: 0.05, shimmer: 0.3, breath: 0.3, wander: 0.05, size: 0.85, vib: { rate: 7, depth: 0.03 }, ...extra,
+  rasp: 0.8, jitter: 0.05, shimmer: 0.3, breath: 0.3, wander: 0.05, size: 0.85, vib: { rate: 7, depth: 0.03 }, hp: 350, ...extra,
 });
 
 export const CATEGORIES = ['Moods', 'Love', 'Happy & Playful', 'Hungry & Grumpy', 'Sad', 'Surprised'];
@@ -49,7 +48,7 @@ export const SOUNDS = [
     recipe: (s) => s.chain(0, [call('short', { from: 0.16, cents: 150 }), call('short', { from: 0.02, cents: -150, tempo: 1.15 }, 0.6)]) },
   { name: 'speechless', title: 'Speechless', category: 'Moods', emoji: 'face-without-mouth', kind: 'meow',
     recipe: (s) => s.rec(0, ...call('short', { from: 0.16, to: 0.36, cents: 500, tempo: 1.3 }, 0.8))
-      .puff(0.22, { dur: 0.4, centre: 700, amp: [[0, 0], [0.3, 1], [1, 0]] }, 0.3) },
+      .puff(0.22, { dur: 0.4, centre: 1100, amp: [[0, 0], [0.3, 1], [1, 0]] }, 0.3) },
   { name: 'sleepy', title: 'Sleepy', category: 'Moods', emoji: 'sleeping-face', kind: 'meow',
     recipe: (s) => s.voice(0, mrrp(0.3, 480, 520, { trill: trill(20, 0.6) }), 0.45).rec(0.25, ...call('rising', { cents: -250, tempo: 0.7 })) },
 
@@ -102,7 +101,7 @@ export const SOUNDS = [
   { name: 'angry', title: 'Angry', category: 'Hungry & Grumpy', emoji: 'pouting-cat', kind: 'growl',
     recipe: (s) => s.voice(0, growl(1.1), 0.8).hiss(0.45, { dur: 0.75 }, 0.9) },
   { name: 'suspicious', title: 'Suspicious', category: 'Hungry & Grumpy', emoji: 'unamused-face', kind: 'growl',
-    recipe: (s) => s.voice(0, growl(1.35, { pitch: [[0, 85], [0.5, 100], [1, 80]], open: [[0, 0], [1, 0.08]], attack: 0.08 })).rec(0, ...call('rumble', { from: 0.3, to: 1.7, fadeIn: 0.1, fadeOut: 0.15 }, 0.5)) },
+    recipe: (s) => s.voice(0, growl(1.35, { pitch: [[0, 85], [0.5, 100], [1, 80]], open: [[0, 0], [1, 0.08]], attack: 0.08 })) },
   { name: 'skeptical', title: 'Skeptical', category: 'Hungry & Grumpy', emoji: 'face-with-raised-eyebrow', kind: 'meow',
     recipe: (s) => s.rec(0, ...call('rising', { cents: -350, formant: 1.1 })) },
 

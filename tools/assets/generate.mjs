@@ -54,6 +54,8 @@ const STEP_RUN = {
     const report = await buildSounds(ROOT, process.env.SOUNDS_ONLY?.split(","));
     const worst = report.reduce((a, b) => (b.kb > a.kb ? b : a));
     console.log(`  ${report.length} clips, largest ${worst.key} ${worst.kb} KB`);
+    const limited = report.filter((r) => r.limitedDb > 3).map((r) => `${r.key} ${r.limitedDb} dB`);
+    if (limited.length) console.log(`  peaks limited by more than 3 dB: ${limited.join(', ')}`);
   },
   pictures: async () => (await import('./pictures.mjs')).buildPictures(ROOT),
   font: async () => {

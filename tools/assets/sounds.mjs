@@ -69,7 +69,7 @@ export async function buildSounds(root, only) {
     report.push(row);
     if (only && !only.includes(job.key)) continue;
     const raw = scene.render();
-    let mixed = master(raw, TARGET_LUFS, PEAK_DBTP);
+    let { samples: mixed, limitedDb } = master(raw, TARGET_LUFS, PEAK_DBTP);
     const wav = path.join(tmp, `${job.key}.wav`);
     const dest = path.join(root, 'assets/audio', job.out);
     fs.mkdirSync(path.dirname(dest), { recursive: true });
@@ -79,11 +79,11 @@ export async function buildSounds(root, only) {
     // once more for the difference.
     const off = TARGET_LUFS - (await mp3Lufs(decoder, dest));
     if (Math.abs(off) > 0.05) {
-      mixed = master(raw, TARGET_LUFS + off, PEAK_DBTP);
+      ({ samples: mixed, limitedDb } = master(raw, TARGET_LUFS + off, PEAK_DBTP));
       writeWav(wav, mixed);
       encodeMp3(wav, dest, KBPS);
     }
-    Object.assign(row, { seconds: +(mixed.length / SR).toFixed(2), lufs: +phoneLufs(mixed, SR).toFixed(1), dbtp: +truePeakDb(mixed).toFixed(1), kb: +(fs.statSync(dest).size / 1024).toFixed(1) });
+    Object.assign(row, { seconds: +(mixed.length / SR).toFixed(2), lufs: +phoneLufs(mixed, SR).toFixed(1), dbtp: +truePeakDb(mixed).toFixed(1), limitedDb: +limitedDb.toFixed(1), kb: +(fs.statSync(dest).size / 1024).toFixed(1) });
   }
   decoder.free();
   writeCredits(root, report);

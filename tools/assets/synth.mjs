@@ -177,7 +177,8 @@ function tract(open, size = 1) {
  * Voiced sound. Options: dur (s); pitch [[u, Hz]...]; open [[u, 0..1]...] mouth opening;
  * amp [[u, 0..1]...]; vib { rate, depth } (depth as a fraction of f0, its rate drifts);
  * jitter, shimmer (per period); breath 0..1; rasp 0..1; trill { rate, depth } (a rolled
- * "rrr": the tongue interrupts the airflow); size (vocal tract scale); attack / release (s).
+ * "rrr": the tongue interrupts the airflow); size (vocal tract scale); hp (Hz, drops what
+ * lies below); attack / release (s).
  */
 export function voice(o, rand) {
   const n = Math.round(o.dur * SR);
@@ -204,6 +205,8 @@ export function voice(o, rand) {
   const out = resonate(src, tract(open, o.size ?? 1));
   // lips and a half-closed mouth muffle the top
   biquad(out, 'lp', 4000 + 7000 * open(0.5), 0.6);
+  // a low voice keeps its harmonics, not the fundamental a phone cannot play
+  if (o.hp) { biquad(out, 'hp', o.hp, 0.7); biquad(out, 'hp', o.hp, 0.7); }
   const level = drift(n, rand, [4, 13]);
   const attack = o.attack ?? 0.03;
   const release = o.release ?? 0.12;
@@ -282,11 +285,11 @@ export function purr(o, rand) {
   // the breath itself, always there under the pulses
   for (let i = 0; i < n; i++) src[i] += 0.06 * breathLevel(i / SR) * (rand() * 2 - 1);
   const open = () => o.open ?? 0.15;
-  // Through the tract: its low resonance sits where a phone still plays (~600 Hz); what lies
-  // below would only cost headroom.
-  const out = resonate(src, [{ f: 620, bw: 300 }, ...tract(open, o.size ?? 1).slice(0, 4)]);
-  biquad(out, 'hp', 380, 0.7);
-  biquad(out, 'hp', 380, 0.7);
+  // Through the tract, nose open: its low resonance sits where a phone still plays (~800 Hz);
+  // what lies below would only cost headroom.
+  const out = resonate(src, [{ f: 800, bw: 400 }, ...tract(open, o.size ?? 1).slice(0, 4)]);
+  biquad(out, 'hp', 500, 0.7);
+  biquad(out, 'hp', 500, 0.7);
   for (let i = 0; i < n; i++) out[i] *= envelope(n, 0.06, 0.2, i);
   return out;
 }

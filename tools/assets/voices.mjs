@@ -6,7 +6,8 @@ import { fft, filterChain, trimQuiet } from './analysis.mjs';
 import { SOURCES, sourceFile } from './sources.mjs';
 import { SR } from './synth.mjs';
 
-// Per-recording clean-up: brainparty's has a steady whine at 15 kHz, gcompris's a click at 2.15 s.
+// Per-recording clean-up: brainparty's has a steady whine at 15 kHz (gcompris's click at
+// 2.15 s is left out by the cuts).
 const CLEAN = {
   'brainparty-meow': [['lp', 13500, 0.5412], ['lp', 13500, 1.3066]],
 };
