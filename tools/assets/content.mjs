@@ -15,7 +15,7 @@ const CALLS = {
   short: ['qabcs-meow', { from: 0.12, to: 0.45 }], // short, breathy
   yowl: ['tuxpaint-yowl', { from: 0.22, to: 1.4 }], // long yowl rising 440 -> 1200 Hz and falling
   upYowl: ['tuxpaint-yowl', { from: 0.26, to: 0.9 }], // the yowl's rise only
-  fallYowl: ['tuxpaint-yowl', { from: 1.0, to: 1.38 }], // the yowl's fall only
+  fallYowl: ['tuxpaint-yowl', { from: 1.05, to: 1.38 }], // the yowl's fall only
   scratchMeow: ['scratch-meow', { from: 0, to: 0.57 }], // CC-BY-SA: falling meow
   kitten: ['scratch-kitten', { from: 0, to: 0.85 }], // CC-BY-SA: kitten mew, ~850 Hz
   bright: ['scratch-cat', { from: 0.04, to: 0.46 }], // CC-BY-SA: short bright meow
@@ -92,7 +92,7 @@ export const SOUNDS = [
       }
     } },
   { name: 'tongue3', title: 'Silly', category: 'Happy & Playful', emoji: 'squinting-face-with-tongue', kind: 'meow',
-    recipe: (s) => s.chain(0, [call('short', { from: 0.14, to: 0.32, cents: 500 }), call('short', { from: 0.18, to: 0.36, cents: -100 }), call('short', { from: 0.18, cents: 700 })], 0.025) },
+    recipe: (s) => s.chain(0, [call('short', { from: 0.2, to: 0.34, cents: 500 }), call('short', { from: 0.21, to: 0.37, cents: -100 }), call('short', { from: 0.21, cents: 700 })], 0.025) },
 
   // Hungry & Grumpy
   { name: 'hungry', title: 'Hungry', category: 'Hungry & Grumpy', emoji: 'face-savoring-food', kind: 'meow',
@@ -107,8 +107,8 @@ export const SOUNDS = [
 
   // Sad
   { name: 'sad', title: 'Sad', category: 'Sad', emoji: 'frowning-face', kind: 'kitten',
-    // Falls: the kitten lowered and slowed.
-    recipe: (s) => s.rec(0, ...call('kitten', { cents: -350, tempo: 0.8, formant: 1.12, fadeOut: 0.15 })) },
+    // Falls: the kitten lowered, slowed and bent down.
+    recipe: (s) => s.rec(0, ...call('kitten', { cents: -250, tempo: 0.8, bend: [[0.15, -400, 0.85]], formant: 1.12, fadeOut: 0.15 })) },
   { name: 'crying', title: 'Crying', category: 'Sad', emoji: 'crying-cat', kind: 'meow',
     recipe: (s) => s.chain(0, [call('adult', { cents: -100, tempo: 0.6 }), call('adult', { from: 0.2, cents: -400, tempo: 0.7 }, 0.7)], 0.05) },
   { name: 'sobbing', title: 'Sobbing', category: 'Sad', emoji: 'loudly-crying-face', kind: 'meow',
@@ -116,9 +116,9 @@ export const SOUNDS = [
       sc.rec(i * 0.38, ...call('short', { from: 0.14, cents, tempo: 0.9 }, 1 - i * 0.1))
         .puff(i * 0.38 + 0.3, { dur: 0.1, centre: 1000 }, 0.25), s) },
   { name: 'depressed', title: 'Depressed', category: 'Sad', emoji: 'pensive-face', kind: 'meow',
-    recipe: (s) => s.rec(0, ...call('plea', { cents: -600, tempo: 0.6, formant: 1.2 })).puff(1.25, { dur: 0.5, centre: 700, amp: [[0, 0], [0.2, 1], [1, 0]] }, 0.3) },
+    recipe: (s) => s.rec(0, ...call('plea', { cents: -500, tempo: 0.6, bend: [[0.2, -250, 0.9]], formant: 1.2 })).puff(1.25, { dur: 0.5, centre: 700, amp: [[0, 0], [0.2, 1], [1, 0]] }, 0.3) },
   { name: 'disappointed', title: 'Disappointed', category: 'Sad', emoji: 'disappointed-face', kind: 'meow',
-    recipe: (s) => s.rec(0, ...call('scratchMeow', { cents: -250, tempo: 0.9 })).puff(0.6, { dur: 0.5, centre: 900, amp: [[0, 0], [0.2, 1], [1, 0]] }, 0.35) },
+    recipe: (s) => s.rec(0, ...call('scratchMeow', { cents: -150, tempo: 0.9, bend: [[0.1, -300, 0.5]] })).puff(0.6, { dur: 0.5, centre: 900, amp: [[0, 0], [0.2, 1], [1, 0]] }, 0.35) },
   { name: 'worried', title: 'Worried', category: 'Sad', emoji: 'worried-face', kind: 'meow',
     recipe: (s) => s.chain(0, [call('plea', { cents: 200, tempo: 0.9 }), call('rising', { cents: 100, tempo: 1.1 }, 0.8)], 0.04) },
   { name: 'ill', title: 'Ill', category: 'Sad', emoji: 'face-with-thermometer', kind: 'meow',
@@ -131,11 +131,11 @@ export const SOUNDS = [
     recipe: (s) => s.hiss(0, { dur: 0.25, amp: [[0, 0.3], [0.1, 1], [1, 0.3]] }, 0.7).rec(0.18, ...call('adult', { cents: 500, tempo: 1.2 })) },
   { name: 'what', title: 'What?', category: 'Surprised', emoji: 'face-with-open-mouth', kind: 'yowl',
     // Rises, like a question.
-    recipe: (s) => s.rec(0, ...call('upYowl', { cents: 300, tempo: 1.4 })) },
+    recipe: (s) => s.rec(0, ...call('upYowl', { cents: 200, tempo: 1.4, bend: [[0.15, 250, 0.25]], fadeIn: 0.04 })) },
   { name: 'confused', title: 'Confused', category: 'Surprised', emoji: 'confused-face', kind: 'meow',
     recipe: (s) => s.chain(0, [call('low', { from: 0.05, to: 0.42, cents: 100 }, 0.7), call('upYowl', { from: 0.4, cents: 400, tempo: 1.3 })], 0.04) },
   { name: 'nooo', title: 'Nooo', category: 'Surprised', emoji: 'weary-cat', kind: 'meow',
-    recipe: (s) => s.chain(0, [call('plea', { to: 1.3, cents: 100, tempo: 0.6 }), call('fallYowl', { cents: 100, tempo: 0.4 })], 0.05) },
+    recipe: (s) => s.chain(0, [call('plea', { to: 1.3, cents: 150, tempo: 0.6, bend: [[0.3, -200, 0.6]] }), call('fallYowl', { cents: 100, tempo: 0.4 })], 0.05) },
   { name: 'overwhelmed', title: 'Overwhelmed', category: 'Surprised', emoji: 'face-with-spiral-eyes', kind: 'meow',
     recipe: (s) => [['low', 200], ['plea', 400], ['short', 300], ['rising', 500], ['adult', 250]].reduce((sc, [key, cents], i) =>
       sc.rec(i * 0.2, ...call(key, { cents, tempo: 1.3 }, 0.8)), s) },

@@ -16,17 +16,20 @@ const cache = new Map();
 
 /**
  * A recording as Float32Array at SR. o: from/to (s, in the original), cents (pitch shift,
- * formants move with it), tempo (duration factor > 1 is faster), formant (extra formant
- * ratio, 1 = unchanged).
+ * formants move with it), tempo (duration factor > 1 is faster), bend (pitch glides as sox
+ * takes them: [[delay s, cents, length s], ...], each delay counted from the previous
+ * glide's end), formant (extra formant ratio, 1 = unchanged).
  */
 export function recording(name, o = {}) {
   if (!SOURCES[name]) throw new Error(`unknown recording ${name}`);
   const key = JSON.stringify([name, o]);
   if (cache.has(key)) return cache.get(key);
-  const effects = [];
+  // headroom first: pitch and bend overshoot, and sox clips even its float output
+  const effects = ['gain', '-6'];
   if (o.from != null || o.to != null) effects.push('trim', String(o.from ?? 0), ...(o.to != null ? [`=${o.to}`] : []));
   if (o.cents) effects.push('pitch', String(o.cents));
   if (o.tempo) effects.push('tempo', '-s', String(o.tempo));
+  if (o.bend) effects.push('bend', ...o.bend.map((b) => b.join(',')));
   // -D: no dither, so the same input gives the same samples on every run.
   const raw = execFileSync('sox', ['-D', sourceFile(name), '-t', 'f32', '-c', '1', '-', ...effects, 'rate', '-v', String(SR)], {
     maxBuffer: 1 << 28, stdio: ['ignore', 'pipe', 'ignore'],
