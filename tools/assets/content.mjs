@@ -24,11 +24,12 @@ const CALLS = {
 const call = (key, o = {}, gain = 1) => [CALLS[key][0], { ...CALLS[key][1], ...o }, gain];
 
 const trill = (rate = 24, depth = 0.7) => ({ rate, depth });
-// Voice-model calls: a rolled "mrrp" and a growl.
+// Voice-model calls: a rolled "mrrp" and a growl (rough, low, pulsing irregularly).
 const mrrp = (dur, from, to, extra = {}) => ({ dur, pitch: [[0, from], [1, to]], open: [[0, 0.05], [1, 0.35]], trill: trill(), breath: 0.3, ...extra });
 const growl = (dur, extra = {}) => ({
-  dur, pitch: [[0, 95], [0.3, 120], [0.7, 110], [1, 85]], open: [[0, 0.05], [0.4, 0.25], [1, 0.1]],
-  rasp: 0.8, jitter: 0.05, shimmer: 0.3, breath: 0.3, wander: 0.05, size: 0.85, vib: { rate: 7, depth: 0.03 }, hp: 350, ...extra,
+  dur, pitch: [[0, 95], [0.2, 125], [0.45, 105], [0.7, 118], [1, 85]], open: [[0, 0.05], [0.4, 0.25], [1, 0.1]],
+  rasp: 0.8, jitter: 0.05, shimmer: 0.3, breath: 0.3, wander: 0.05, size: 0.85, vib: { rate: 7, depth: 0.03 }, hp: 350,
+  trill: trill(19, 0.45), ...extra,
 });
 
 export const CATEGORIES = ['Moods', 'Love', 'Happy & Playful', 'Hungry & Grumpy', 'Sad', 'Surprised'];

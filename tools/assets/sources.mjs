@@ -29,6 +29,7 @@ export const REFERENCE_FOR = {
   growl: 'qabcs-lynx',
   hiss: 'tuxpaint-yowl',
   chirp: 'qabcs-meow',
+  trill: 'qabcs-meow',
 };
 
 /** The licence a sound made from these recordings is under (they share one family). */
