@@ -113,13 +113,13 @@ export const SOUNDS = [
   { name: 'crying', title: 'Crying', category: 'Sad', emoji: 'crying-cat', kind: 'meow',
     recipe: (s) => s.chain(0, [call('adult', { cents: -100, tempo: 0.6 }), call('adult', { from: 0.2, cents: -400, tempo: 0.7 }, 0.7)], 0.05) },
   { name: 'sobbing', title: 'Sobbing', category: 'Sad', emoji: 'loudly-crying-face', kind: 'meow',
-    recipe: (s) => [200, 50, -100, -300].reduce((sc, cents, i) =>
-      sc.rec(i * 0.38, ...call('short', { from: 0.14, cents, tempo: 0.9 }, 1 - i * 0.1))
-        .puff(i * 0.38 + 0.3, { dur: 0.1, centre: 1000 }, 0.25), s) },
+    // Four falling sobs, spliced so the breathy room noise runs under them, each with a catch of breath.
+    recipe: (s) => [0, 1, 2, 3].reduce((sc, i) => sc.puff(i * 0.294 + 0.26, { dur: 0.1, centre: 1000 }, 0.25),
+      s.chain(0, [200, 50, -100, -300].map((cents, i) => call('short', { from: 0.14, cents, tempo: 0.9 }, 1 - i * 0.1)), 0.05)) },
   { name: 'depressed', title: 'Depressed', category: 'Sad', emoji: 'pensive-face', kind: 'meow',
     recipe: (s) => s.rec(0, ...call('plea', { cents: -500, tempo: 0.6, bend: [[0.2, -250, 0.9]], formant: 1.2 })).puff(1.25, { dur: 0.5, centre: 700, amp: [[0, 0], [0.2, 1], [1, 0]] }, 0.3) },
   { name: 'disappointed', title: 'Disappointed', category: 'Sad', emoji: 'disappointed-face', kind: 'meow',
-    recipe: (s) => s.rec(0, ...call('scratchMeow', { cents: -150, tempo: 0.9, bend: [[0.1, -300, 0.5]] })).puff(0.6, { dur: 0.5, centre: 900, amp: [[0, 0], [0.2, 1], [1, 0]] }, 0.35) },
+    recipe: (s) => s.rec(0, ...call('scratchMeow', { cents: -150, tempo: 0.9, bend: [[0.1, -300, 0.5]] })).puff(0.5, { dur: 0.55, centre: 900, amp: [[0, 0], [0.25, 1], [1, 0]] }, 0.35) },
   { name: 'worried', title: 'Worried', category: 'Sad', emoji: 'worried-face', kind: 'meow',
     recipe: (s) => s.chain(0, [call('plea', { cents: 200, tempo: 0.9 }), call('rising', { cents: 100, tempo: 1.1 }, 0.8)], 0.04) },
   { name: 'ill', title: 'Ill', category: 'Sad', emoji: 'face-with-thermometer', kind: 'meow',
