@@ -10,6 +10,7 @@ trap 'rm -rf "$TMP"' EXIT
 cd "$TMP"
 for pkg in brainparty-data gcompris-qt-data tuxpaint-stamps-default qabcs-data scratch; do
   apt-get download "$pkg"
+  mkdir -p "x/$pkg"
   dpkg-deb -x "$pkg"_*.deb "x/$pkg"
 done
 node "$HERE/rcc.mjs" x/gcompris-qt-data/usr/share/gcompris-qt/rcc/explore_farm_animals.rcc 'animals/cat\.ogg$' "$TMP"
