@@ -4,7 +4,7 @@
 // Float32Arrays at the rate passed in.
 
 // RBJ biquad coefficients, normalised (a0 = 1).
-export function biquadCoefs(sr, type, f0, q = Math.SQRT1_2, gainDb = 0) {
+function biquadCoefs(sr, type, f0, q = Math.SQRT1_2, gainDb = 0) {
   const w = (2 * Math.PI * f0) / sr;
   const cs = Math.cos(w);
   const alpha = Math.sin(w) / (2 * q);

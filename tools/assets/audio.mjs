@@ -30,7 +30,7 @@ export function writeWav(file, samples) {
 }
 
 /** Fades the first and last `seconds` of x in place with a raised cosine. */
-export function fadeEdges(x, headSeconds, tailSeconds = headSeconds) {
+function fadeEdges(x, headSeconds, tailSeconds = headSeconds) {
   const h = Math.min(x.length, Math.round(headSeconds * SR));
   const t = Math.min(x.length, Math.round(tailSeconds * SR));
   for (let i = 0; i < h; i++) x[i] *= 0.5 - 0.5 * Math.cos((Math.PI * i) / h);
@@ -70,7 +70,7 @@ export class Scene {
     pieces.forEach(([name, o = {}, gain = 1], i) => {
       const sig = this.clip(name, { fadeIn: i ? xfade : 0.02, fadeOut: i < pieces.length - 1 ? xfade : 0.08, ...o });
       this.add(sig, t, gain);
-      t += sig.length / SR - xfade + (o.gap ?? 0);
+      t += sig.length / SR - xfade;
     });
     return this;
   }

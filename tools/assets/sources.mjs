@@ -5,7 +5,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-export const SOURCES_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'sources');
+const SOURCES_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'sources');
 
 export const SOURCES = {
   'brainparty-meow': { licence: 'GPL', spdx: 'GPL-3.0-or-later', kind: 'meow', note: 'adult meow, clean to ~14 kHz' },

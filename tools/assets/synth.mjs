@@ -30,7 +30,7 @@ const gauss = (rand) => {
 };
 
 // Piecewise cosine interpolation over [[u, value], ...] with u in 0..1.
-export function contour(points) {
+function contour(points) {
   return (u) => {
     if (u <= points[0][0]) return points[0][1];
     for (let i = 1; i < points.length; i++) {
@@ -97,7 +97,7 @@ function resonate(x, formants) {
 }
 
 // RBJ biquad in place at SR (fixed filters on whole signals).
-export function biquad(buf, type, f0, q = 0.707, gainDb = 0) {
+function biquad(buf, type, f0, q = 0.707, gainDb = 0) {
   const w = (2 * Math.PI * Math.min(f0, SR * 0.45)) / SR;
   const cs = Math.cos(w);
   const alpha = Math.sin(w) / (2 * q);
