@@ -239,8 +239,14 @@ export function periodicity(x, sr) {
     if (energy < 1e-12) { frames.push({ r: 0, f0: 0, energy }); continue; }
     const ra = acf(seg);
     const r = (lag) => ra[lag] / rw[lag];
-    let best = minLag;
-    for (let lag = minLag; lag <= maxLag; lag++) if (r(lag) > r(best)) best = lag;
+    // Candidates are the autocorrelation's local peaks (a low-passed signal correlates well
+    // at any short lag without being periodic). Multiples of the period peak almost as high,
+    // so take the shortest peak within 8 % of the best (an octave cost, as Boersma's has).
+    const peaks = [];
+    for (let lag = minLag + 1; lag < maxLag; lag++) if (r(lag) > r(lag - 1) && r(lag) >= r(lag + 1)) peaks.push(lag);
+    if (!peaks.length) { frames.push({ r: 1e-4, f0: 0, energy }); continue; }
+    const top = Math.max(...peaks.map(r));
+    const best = peaks.find((lag) => r(lag) >= 0.92 * top);
     // Parabolic interpolation around the peak for sub-sample lag and height.
     const a = r(best - 1), b = r(best), c = r(best + 1);
     const denom = a - 2 * b + c;
