@@ -29,12 +29,19 @@ export function writeWav(file, samples) {
   fs.writeFileSync(file, b);
 }
 
-/** Fades the first and last `seconds` of x in place with a raised cosine. */
-function fadeEdges(x, headSeconds, tailSeconds = headSeconds) {
-  const h = Math.min(x.length, Math.round(headSeconds * SR));
-  const t = Math.min(x.length, Math.round(tailSeconds * SR));
-  for (let i = 0; i < h; i++) x[i] *= 0.5 - 0.5 * Math.cos((Math.PI * i) / h);
-  for (let i = 0; i < t; i++) x[x.length - 1 - i] *= 0.5 - 0.5 * Math.cos((Math.PI * i) / t);
+// Fade curves over x in 0..1: a raised cosine for a clip's own ends, and a quarter sine for
+// splices, whose two sides sum in power so uncorrelated room noise keeps its level.
+const RAISED = (x) => 0.5 - 0.5 * Math.cos(Math.PI * x);
+const POWER = (x) => Math.sin((Math.PI / 2) * x);
+
+/** Fades the first `head` and last `tail` seconds of x in place; a splice end gets the power curve. */
+function fadeEdges(x, head, tail = head, splice = { head: false, tail: false }) {
+  const h = Math.min(x.length, Math.round(head * SR));
+  const t = Math.min(x.length, Math.round(tail * SR));
+  const inCurve = splice.head ? POWER : RAISED;
+  const outCurve = splice.tail ? POWER : RAISED;
+  for (let i = 0; i < h; i++) x[i] *= inCurve(i / h);
+  for (let i = 0; i < t; i++) x[x.length - 1 - i] *= outCurve(i / t);
   return x;
 }
 
@@ -59,16 +66,17 @@ export class Scene {
     this.recordings.add(name);
     const licences = new Set([...this.recordings].map(licenceOf));
     if (licences.size > 1) throw new Error(`one sound mixes ${[...licences].join(' and ')} recordings`);
-    return fadeEdges(Float32Array.from(recording(name, o)), o.fadeIn ?? 0.02, o.fadeOut ?? 0.08);
+    return fadeEdges(Float32Array.from(recording(name, o)), o.fadeIn ?? 0.02, o.fadeOut ?? 0.08, { head: !!o.spliceIn, tail: !!o.spliceOut });
   }
   /**
    * Recording pieces one after another, each overlapping the one before by `xfade` s with
-   * equal-power fades, so the room noise under them runs on through the joins.
+   * equal-power fades, so the room noise under them runs on through the joins at its level.
    */
   chain(t0, pieces, xfade = 0.03) {
     let t = t0;
     pieces.forEach(([name, o = {}, gain = 1], i) => {
-      const sig = this.clip(name, { fadeIn: i ? xfade : 0.02, fadeOut: i < pieces.length - 1 ? xfade : 0.08, ...o });
+      const last = i === pieces.length - 1;
+      const sig = this.clip(name, { fadeIn: i ? xfade : 0.02, fadeOut: last ? 0.08 : xfade, spliceIn: i > 0, spliceOut: !last, ...o });
       this.add(sig, t, gain);
       t += sig.length / SR - xfade;
     });
