@@ -44,15 +44,45 @@ export function recording(name, o = {}) {
 
 export const licenceOf = (name) => SOURCES[name].licence;
 
+/** Cepstral smoothing: keeps quefrencies up to `lifter` of a log spectrum. */
+function smooth(logMag, lifter) {
+  const N = logMag.length;
+  const cr = Float64Array.from(logMag), ci = new Float64Array(N);
+  fft(cr, ci);
+  for (let k = 0; k < N; k++) {
+    if (Math.min(k, N - k) > lifter) { cr[k] = 0; ci[k] = 0; }
+    ci[k] = -ci[k];
+  }
+  fft(cr, ci);
+  return cr.map((v) => v / N);
+}
+
+/**
+ * The "true envelope" (Röbel and Rodet): cepstral smoothing repeated, each time lifting
+ * the spectrum to the envelope where it lies below, so the envelope rides on the harmonic
+ * peaks instead of sagging into the gaps between them (a high cat voice has wide gaps).
+ */
+function trueEnvelope(logMag, lifter) {
+  let a = logMag;
+  let env = smooth(a, lifter);
+  for (let it = 0; it < 12; it++) {
+    a = a.map((v, k) => Math.max(v, env[k]));
+    env = smooth(a, lifter);
+  }
+  return env;
+}
+
 /**
  * Moves the spectral envelope by `ratio` while keeping the harmonics where they are:
- * each STFT frame is divided by its cepstrally smoothed envelope and multiplied by the
- * envelope read at f / ratio. Phases are kept, frames overlap-add with Hann windows.
+ * each STFT frame is divided by its envelope and multiplied by the envelope read at
+ * f / ratio. Phases are kept, frames overlap-add with Hann windows.
  */
 export function shiftFormants(x, ratio) {
   const N = 2048;
   const hop = N / 4;
-  const LIFTER = 40; // keeps the envelope, drops the harmonic ripple (f0 above ~1 kHz / 40)
+  // Quefrencies up to 40 samples: envelope detail of about 1 kHz; the harmonic ripple of a
+  // voice above ~550 Hz lies beyond that.
+  const LIFTER = 40;
   const win = Float64Array.from({ length: N }, (_, i) => 0.5 - 0.5 * Math.cos((2 * Math.PI * i) / N));
   const out = new Float64Array(x.length + N);
   const norm = new Float64Array(x.length + N);
@@ -60,17 +90,8 @@ export function shiftFormants(x, ratio) {
     const re = new Float64Array(N), im = new Float64Array(N);
     for (let i = 0; i < N; i++) re[i] = (x[s + i] ?? 0) * win[i];
     fft(re, im);
-    const mag = Float64Array.from(re, (r, k) => Math.hypot(r, im[k]) + 1e-9);
-    // Cepstrum of the log magnitude, liftered, back to a smooth log envelope.
-    const cr = Float64Array.from(mag, (m) => Math.log(m)), ci = new Float64Array(N);
-    fft(cr, ci);
-    for (let k = 0; k < N; k++) {
-      const q = Math.min(k, N - k);
-      if (q > LIFTER) { cr[k] = 0; ci[k] = 0; }
-    }
-    for (let k = 0; k < N; k++) ci[k] = -ci[k];
-    fft(cr, ci);
-    const env = Float64Array.from(cr, (v) => v / N);
+    const logMag = Float64Array.from(re, (r, k) => Math.log(Math.hypot(r, im[k]) + 1e-9));
+    const env = trueEnvelope(logMag, LIFTER);
     for (let k = 0; k <= N / 2; k++) {
       const src = k / ratio;
       const k0 = Math.min(N / 2 - 1, Math.floor(src));
