@@ -60,7 +60,7 @@ export const SOUNDS = [
     recipe: (s) => s.purr(0, { dur: 2.2, rate: 27 }).rec(0.25, ...call('adult', { cents: 150, fadeIn: 0.06 }, 0.55))
       .rec(1.1, ...call('plea', { cents: 300, fadeIn: 0.06, fadeOut: 0.12 }, 0.55)) },
   { name: 'kiss', title: 'Kiss', category: 'Love', emoji: 'kissing-cat', kind: 'meow',
-    recipe: (s) => s.puff(0, { dur: 0.05, centre: 2600, q: 2, amp: [[0, 0], [0.3, 1], [1, 0]] }, 0.5).rec(0.05, ...call('bright', { to: 0.32, cents: 300 })) },
+    recipe: (s) => s.puff(0, { dur: 0.05, centre: 2600, q: 2, amp: [[0, 0], [0.3, 1], [1, 0]] }, 0.5).rec(0.05, ...call('bright', { to: 0.38, cents: 300 })) },
   { name: 'blew', title: 'Blew a kiss', category: 'Love', emoji: 'face-blowing-a-kiss', kind: 'meow',
     recipe: (s) => s.puff(0, { dur: 0.45, centre: 1200 }, 0.5).rec(0.38, ...call('short', { from: 0.15, cents: 200 }, 0.8)) },
   { name: 'pleased', title: 'Pleased', category: 'Love', emoji: 'relieved-face', kind: 'purr',
