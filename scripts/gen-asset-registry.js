@@ -20,7 +20,7 @@ function registrySource() {
     .flatMap((folder) => listFiles(path.join(root, folder)))
     .map((file) => path.relative(root, file).split(path.sep).join('/'))
     // Metro picks the @2x/@3x variants of a picture by itself
-    .filter((key) => !/@\dx\.\w+$/.test(key) && !/(^|\/)(\.|README|OFL)/.test(key))
+    .filter((key) => !/@\dx\.\w+$/.test(key) && !/(^|\/)(\.|README|OFL|LICENSES)/.test(key))
     .sort();
   const lines = keys.map((key) => `  '${key}': require('../../${key}'),`);
   return [

@@ -33,12 +33,18 @@ function decodeAll(files: string[]): Decoded[] {
   return JSON.parse(r.stdout) as Decoded[];
 }
 
-/** Channel mode of the first MPEG audio frame (the decoder always hands back two channels). */
-function isMonoMp3(bytes: Buffer): boolean {
+// Bitrates of MPEG-1 Layer III by header index.
+const KBPS = [0, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320];
+
+/** Channel mode and bitrate of the first MPEG audio frame (the decoder always hands back two channels). */
+function firstFrame(bytes: Buffer): { mono: boolean; kbps: number } | null {
   for (let i = 0; i + 3 < bytes.length; i++) {
-    if (bytes[i] === 0xff && (bytes[i + 1] & 0xe0) === 0xe0) return (bytes[i + 3] >> 6) === 3;
+    if (bytes[i] === 0xff && (bytes[i + 1] & 0xe0) === 0xe0) {
+      const mpeg1 = (bytes[i + 1] & 0x18) === 0x18;
+      return { mono: bytes[i + 3] >> 6 === 3, kbps: mpeg1 ? (KBPS[bytes[i + 2] >> 4] ?? 0) : 0 };
+    }
   }
-  return false;
+  return null;
 }
 
 const COMMANDS = `angry awkward blew confused cool crying dead depressed disappointed embarrassed funcry glad
@@ -47,6 +53,8 @@ const COMMANDS = `angry awkward blew confused cool crying dead depressed disappo
 const VIBRATION_TYPES = ['Light', 'Heavy', 'Medium', 'Impact', 'Selection', 'Warning', 'Error', 'Success', 'Vibrate'];
 const REACTIONS = ['worried', 'sad', 'ambitious', 'smile', 'surprised'];
 const MAX_SOUND_BYTES = 40 * 1024;
+const SAMPLE_RATE = 44100;
+const MIN_KBPS = 96;
 
 type Meow = { title: string; audioPath: string; imagePath: string };
 type Category = { categoryTitle: string; meows: Meow[] };
@@ -78,13 +86,16 @@ function checkSounds(root: string): string[] {
     const key = bytes.toString('base64');
     if (seen.has(key)) problems.push(`${rel}: identical to ${seen.get(key)}`);
     seen.set(key, rel);
-    if (!isMonoMp3(bytes)) problems.push(`${rel}: not a mono MP3`);
+    const frame = firstFrame(bytes);
+    if (!frame?.mono) problems.push(`${rel}: not a mono MP3`);
+    else if (frame.kbps < MIN_KBPS) problems.push(`${rel}: ${frame.kbps} kbit/s`);
     present.push([rel, file]);
   }
   decodeAll(present.map(([, file]) => file)).forEach(({ samplesDecoded, sampleRate, errors }, i) => {
     const rel = present[i][0];
     const seconds = sampleRate ? samplesDecoded / sampleRate : 0;
     if (errors) problems.push(`${rel}: ${errors} decode errors`);
+    if (sampleRate !== SAMPLE_RATE) problems.push(`${rel}: ${sampleRate} Hz`);
     if (!(seconds >= 0.3 && seconds <= 2.5)) problems.push(`${rel}: lasts ${seconds.toFixed(2)} s`);
   });
   return problems;
@@ -180,6 +191,14 @@ describe('shipped content', () => {
   });
 });
 
+/** Marks the first frame (the encoder's info frame, which players skip) as 64 kbit/s. */
+function lowerBitrate(file: string) {
+  const bytes = fs.readFileSync(file);
+  const at = bytes.findIndex((b, i) => b === 0xff && (bytes[i + 1] & 0xe0) === 0xe0);
+  bytes[at + 2] = (bytes[at + 2] & 0x0f) | (5 << 4);
+  fs.writeFileSync(file, bytes);
+}
+
 describe('the checks catch broken content', () => {
   let root: string;
   beforeEach(() => {
@@ -192,6 +211,7 @@ describe('the checks catch broken content', () => {
   it.each([
     ['a missing sound', 'assets/audio/commands/angry.mp3', (f: string) => fs.rmSync(f), checkSounds, 'missing'],
     ['a sound cut short', 'assets/audio/commands/hungry.mp3', (f: string) => fs.truncateSync(f, 2000), checkSounds, 'lasts 0.'],
+    ['a sound at a low bitrate', 'assets/audio/commands/ok.mp3', lowerBitrate, checkSounds, 'kbit/s'],
     ['a truncated PNG', 'data/images/love@2x.png', (f: string) => fs.truncateSync(f, 100), checkPictures, 'not a PNG'],
     ['a wrongly sized @3x', 'assets/smile@3x.png', (f: string) => fs.copyFileSync(path.join(root, 'assets/smile@2x.png'), f), checkPictures, '80x80'],
   ] as const)('%s', (_, rel, breakIt, check, expected) => {

@@ -1,33 +1,11 @@
-// Scene mixing, loudness normalisation and WAV/MP3 I/O for the sound step.
+// Scene mixing, mastering (loudness through the phone model, true peak, fades) and WAV/MP3
+// I/O for the sound step.
 import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
-import path from 'node:path';
-import { SR, biquad, hiss, puff, purr, rng, voice } from './synth.mjs';
-
-export const SCRATCH_DIR = '/usr/share/scratch/Media/Sounds/Animal';
-// Real recordings from Debian's scratch package (CC-BY-SA-3.0, see CREDITS.md).
-export const SCRATCH = { meow: 'Meow.wav', kitten: 'Kitten.wav', cat: 'Cat.mp3' };
-
-export function readWav(file) {
-  const buf = fs.readFileSync(file);
-  let off = 12;
-  let fmt = null;
-  while (off + 8 <= buf.length) {
-    const id = buf.toString('ascii', off, off + 4);
-    const size = buf.readUInt32LE(off + 4);
-    if (id === 'fmt ') fmt = { channels: buf.readUInt16LE(off + 10), bits: buf.readUInt16LE(off + 22) };
-    if (id === 'data') {
-      if (!fmt || fmt.bits !== 16 || fmt.channels !== 1) throw new Error(`${file}: expected 16-bit mono`);
-      const n = Math.floor(Math.min(size, buf.length - off - 8) / 2);
-      const out = new Float32Array(n);
-      for (let i = 0; i < n; i++) out[i] = buf.readInt16LE(off + 8 + i * 2) / 32768;
-      return out;
-    }
-    off += 8 + size + (size & 1);
-  }
-  throw new Error(`${file}: no data chunk`);
-}
+import { filterChain, peakOf, phoneLufs, trimQuiet, truePeakDb } from './analysis.mjs';
+import { SR, hiss, puff, purr, rng, voice } from './synth.mjs';
+import { licenceOf, recording } from './voices.mjs';
 
 export function writeWav(file, samples) {
   const n = samples.length;
@@ -51,26 +29,28 @@ export function writeWav(file, samples) {
   fs.writeFileSync(file, b);
 }
 
-/** Loads a scratch clip through sox (resampled to SR, optional sox effects). */
-export function loadScratch(tmp, name, effects = []) {
-  const key = `${name}_${effects.join('_').replace(/[^a-z0-9.-]/gi, '')}`;
-  const out = path.join(tmp, `src_${key}.wav`);
-  if (!fs.existsSync(out)) {
-    // -D: no dither, so reruns are byte-identical.
-    execFileSync('sox', ['-D',
-      path.join(SCRATCH_DIR, SCRATCH[name]), '-r', String(SR), '-c', '1', '-b', '16', out,
-      'gain', '-3', ...effects,
-    ], { stdio: ['ignore', 'ignore', 'pipe'] });
-  }
-  return readWav(out);
+// Fade curves over x in 0..1: a raised cosine for a clip's own ends, and a quarter sine for
+// splices, whose two sides sum in power so uncorrelated room noise keeps its level.
+const RAISED = (x) => 0.5 - 0.5 * Math.cos(Math.PI * x);
+const POWER = (x) => Math.sin((Math.PI / 2) * x);
+
+/** Fades the first `head` and last `tail` seconds of x in place; a splice end gets the power curve. */
+function fadeEdges(x, head, tail = head, splice = { head: false, tail: false }) {
+  const h = Math.min(x.length, Math.round(head * SR));
+  const t = Math.min(x.length, Math.round(tail * SR));
+  const inCurve = splice.head ? POWER : RAISED;
+  const outCurve = splice.tail ? POWER : RAISED;
+  for (let i = 0; i < h; i++) x[i] *= inCurve(i / h);
+  for (let i = 0; i < t; i++) x[x.length - 1 - i] *= outCurve(i / t);
+  return x;
 }
 
 /** A timeline of sound events; render() mixes them into one buffer. */
 export class Scene {
-  constructor(seed, tmp) {
+  constructor(seed) {
     this.rand = rng(seed);
-    this.tmp = tmp;
     this.parts = [];
+    this.recordings = new Set();
   }
   add(sig, t0, gain = 1) {
     this.parts.push({ sig, start: Math.round(t0 * SR), gain });
@@ -80,15 +60,34 @@ export class Scene {
   hiss(t0, o, gain = 1) { return this.add(hiss(o, this.rand), t0, gain); }
   purr(t0, o, gain = 1) { return this.add(purr(o, this.rand), t0, gain); }
   puff(t0, o, gain = 1) { return this.add(puff(o, this.rand), t0, gain); }
-  /** Real scratch clip; effects are sox effect arguments (pitch, tempo, trim, ...). */
-  sample(t0, name, effects = [], gain = 1) { return this.add(loadScratch(this.tmp, name, effects), t0, gain); }
+  /** A piece of a recording (see voices.mjs for the options), faded in over 20 ms and out over 80 ms. */
+  rec(t0, name, o = {}, gain = 1) { return this.add(this.clip(name, o), t0, gain); }
+  clip(name, o) {
+    this.recordings.add(name);
+    const licences = new Set([...this.recordings].map(licenceOf));
+    if (licences.size > 1) throw new Error(`one sound mixes ${[...licences].join(' and ')} recordings`);
+    return fadeEdges(Float32Array.from(recording(name, o)), o.fadeIn ?? 0.02, o.fadeOut ?? 0.08, { head: !!o.spliceIn, tail: !!o.spliceOut });
+  }
+  /**
+   * Recording pieces one after another, each overlapping the one before by `xfade` s with
+   * equal-power fades, so the room noise under them runs on through the joins at its level.
+   */
+  chain(t0, pieces, xfade = 0.03) {
+    let t = t0;
+    pieces.forEach(([name, o = {}, gain = 1], i) => {
+      const last = i === pieces.length - 1;
+      const sig = this.clip(name, { fadeIn: i ? xfade : 0.02, fadeOut: last ? 0.08 : xfade, spliceIn: i > 0, spliceOut: !last, ...o });
+      this.add(sig, t, gain);
+      t += sig.length / SR - xfade;
+    });
+    return this;
+  }
   render() {
-    const end = Math.max(...this.parts.map((p) => p.start + p.sig.length)) + Math.round(0.04 * SR);
+    const end = Math.max(...this.parts.map((p) => p.start + p.sig.length));
     const out = new Float32Array(end);
     for (const { sig, start, gain } of this.parts) {
       // Normalise each part's peak first so gains in recipes are relative.
-      let peak = 1e-9;
-      for (const v of sig) peak = Math.max(peak, Math.abs(v));
+      const peak = peakOf(sig) || 1;
       for (let i = 0; i < sig.length; i++) out[start + i] += (sig[i] / peak) * gain;
     }
     return out;
@@ -96,47 +95,58 @@ export class Scene {
 }
 
 /**
- * Gated loudness in LUFS-like units: BS.1770 K-weighting, 100 ms blocks
- * (shorter than the standard 400 ms so sub-second clips still measure).
+ * Peak control: a gain curve that is the 1 ms running minimum of what each sample allows,
+ * smoothed over 1 ms and recovering over 15 ms, so loud transients (the noise crests of a
+ * purr's pulses) are shaved without clipping, and the gain is back before the next pulse.
  */
-export function loudness(samples) {
-  const k = Float32Array.from(samples);
-  biquad(k, 'hshelf', 1682, 0.707, 4);
-  biquad(k, 'hp', 38, 0.5);
-  const block = Math.round(0.1 * SR);
-  const hop = Math.round(0.025 * SR);
-  const z = [];
-  for (let s = 0; s + block <= k.length; s += hop) {
-    let sum = 0;
-    for (let i = s; i < s + block; i++) sum += k[i] * k[i];
-    z.push(sum / block);
+function limit(x, ceiling) {
+  const r = Math.round(0.001 * SR);
+  const need = Float32Array.from(x, (v) => Math.min(1, ceiling / Math.max(Math.abs(v), 1e-9)));
+  const floor = need.map((_, i) => {
+    let m = 1;
+    for (let j = Math.max(0, i - r); j < Math.min(x.length, i + r + 1); j++) m = Math.min(m, need[j]);
+    return m;
+  });
+  const half = r >> 1;
+  const release = Math.exp(-1 / (0.015 * SR));
+  const out = new Float32Array(x.length);
+  let g = 1;
+  for (let i = 0; i < x.length; i++) {
+    let sum = 0, count = 0;
+    for (let j = Math.max(0, i - half); j < Math.min(x.length, i + half + 1); j++) { sum += floor[j]; count++; }
+    g = Math.min(sum / count, 1 - (1 - g) * release);
+    out[i] = x[i] * g;
   }
-  const lufs = (v) => -0.691 + 10 * Math.log10(v);
-  const abs = z.filter((v) => lufs(v) > -70);
-  if (!abs.length) return -70;
-  const mean = (a) => a.reduce((x, y) => x + y, 0) / a.length;
-  const rel = lufs(mean(abs)) - 10;
-  const gated = abs.filter((v) => lufs(v) > rel);
-  return lufs(mean(gated));
+  return out;
 }
 
-const KNEE = 0.7;
-function softLimit(x) {
-  const a = Math.abs(x);
-  if (a <= KNEE) return x;
-  return Math.sign(x) * (KNEE + 0.25 * Math.tanh((a - KNEE) / 0.25));
-}
-
-/** Brings a clip to the target loudness, soft-limiting peaks below -0.5 dBFS. */
-export function normalise(samples, target) {
-  let s = samples;
-  for (let pass = 0; pass < 3; pass++) {
-    const g = Math.pow(10, (target - loudness(s)) / 20);
-    s = s.map((v) => softLimit(v * g));
+/**
+ * The delivery master: trims silent ends, 5 ms fades at both ends, brings the clip to
+ * `target` LUFS through the phone model and holds the true peak under `peakDb` dBTP.
+ * Returns the samples and how many dB the limiter took off the peaks.
+ */
+export function master(samples, target, peakDb) {
+  let s = filterChain(trimQuiet(samples, -60), SR, [['hp', 60, 0.7071]]);
+  fadeEdges(s, 0.005);
+  const ceiling = 10 ** ((peakDb - 0.4) / 20);
+  const before = peakOf(s);
+  let total = 1;
+  for (let pass = 0; pass < 6; pass++) {
+    const gain = 10 ** ((target - phoneLufs(s, SR)) / 20);
+    total *= gain;
+    s = s.map((v) => v * gain);
+    if (truePeakDb(s) <= peakDb - 0.2) break;
+    s = limit(s, ceiling);
   }
-  return s;
+  // How far the limiter had to pull the peaks down: large figures mean energy the phone
+  // cannot play is costing headroom.
+  const limitedDb = Math.max(0, 20 * Math.log10((before * total) / peakOf(s)));
+  return { samples: s, limitedDb };
 }
 
 export function encodeMp3(wavFile, mp3File, kbps) {
-  execFileSync('lame', ['--quiet', '-m', 'm', '-b', String(kbps), '--noreplaygain', wavFile, mp3File]);
+  // CBR mono at 44.1 kHz with the encoder's lowpass at 17 kHz: above the 16 kHz the sounds
+  // must keep, without spending this bitrate on the top octave. No ReplayGain tag, so
+  // players leave the level alone.
+  execFileSync('lame', ['--quiet', '-m', 'm', '-b', String(kbps), '--resample', '44.1', '--lowpass', '17', '--noreplaygain', wavFile, mp3File]);
 }

@@ -6,7 +6,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { SCRATCH, SCRATCH_DIR } from './audio.mjs';
+import { SOURCES, sourceFile } from './sources.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const STEPS = ['sounds', 'pictures', 'font', 'splash', 'catalogues'];
@@ -23,8 +23,8 @@ const CHECKS = {
     if (sox.error) return 'sox is missing: apt-get install -y sox libsox-fmt-mp3';
     if (!/\bmp3\b/.test(sox.stdout)) return 'sox cannot read MP3: apt-get install -y libsox-fmt-mp3';
     if (run('lame', ['--version']).error) return 'lame is missing: apt-get install -y lame';
-    const missing = Object.values(SCRATCH).filter((f) => !fs.existsSync(path.join(SCRATCH_DIR, f)));
-    if (missing.length) return `scratch recordings missing (${missing.join(', ')}): apt-get install -y scratch`;
+    const missing = Object.keys(SOURCES).filter((name) => !fs.existsSync(sourceFile(name)));
+    if (missing.length) return `source recordings missing (${missing.join(', ')}): sh tools/assets/fetch-sources.sh`;
     return null;
   },
   pictures: () => {
@@ -51,9 +51,11 @@ const CHECKS = {
 const STEP_RUN = {
   sounds: async () => {
     const { buildSounds } = await import('./sounds.mjs');
-    const report = buildSounds(ROOT);
+    const report = await buildSounds(ROOT, process.env.SOUNDS_ONLY?.split(","));
     const worst = report.reduce((a, b) => (b.kb > a.kb ? b : a));
     console.log(`  ${report.length} clips, largest ${worst.key} ${worst.kb} KB`);
+    const limited = report.filter((r) => r.limitedDb > 3).map((r) => `${r.key} ${r.limitedDb} dB`);
+    if (limited.length) console.log(`  peaks limited by more than 3 dB: ${limited.join(', ')}`);
   },
   pictures: async () => (await import('./pictures.mjs')).buildPictures(ROOT),
   font: async () => {
