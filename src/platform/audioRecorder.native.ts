@@ -26,8 +26,11 @@ const platformOptions = {
   ...(Platform.OS === 'ios' ? SPEECH.ios : SPEECH.android),
 } as Partial<RecordingOptions>;
 
+// expo-audio offers its recorder only through a hook; outside React the class is built directly
+const ExpoRecorder: typeof AudioModule.AudioRecorder = Reflect.get(AudioModule, 'AudioRecorder');
+
 class NativeRecorder implements AudioRecorder {
-  private readonly recorder = new AudioModule.AudioRecorder(platformOptions);
+  private readonly recorder = new ExpoRecorder(platformOptions);
   private starting: Promise<void> | undefined;
   private target: string | undefined;
 
