@@ -1,6 +1,6 @@
-import type { TabBodyProps } from './TabBodyProps';
+import type { AdTabBodyProps } from './TabBodyProps';
 import { TabPlaceholder } from './TabPlaceholder';
 
-export function MeowScreen(_props: TabBodyProps) {
+export function MeowScreen(_props: AdTabBodyProps) {
   return <TabPlaceholder title="Meows" />;
 }
