@@ -12,6 +12,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { colors } from './ui/colors';
 import { ErrorBoundary } from './ui/ErrorBoundary';
 import { HomeScreen } from './ui/HomeScreen';
+import { TranslatorDialogPlaceholder } from './ui/items/TranslatorDialogPlaceholder';
 import { SplashPage } from './ui/SplashPage';
 import {
   HERO_DIALOG_ROUTE,
@@ -21,7 +22,7 @@ import {
 } from './ui/transitions/HeroDialogRoute';
 import { UiContextProvider } from './ui/UiContext';
 
-export type RootStackParamList = { Splash: undefined; Home: undefined } & HeroDialogParams;
+export type RootStackParamList = { Splash: undefined; Home: undefined; TranslatorDialog: undefined } & HeroDialogParams;
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -56,6 +57,7 @@ export function MyApp() {
                 {/* named, so the fade also runs on the web, where the stack animates nothing by default */}
                 <Stack.Screen name="Home" component={HomeScreen} options={{ animation: 'fade' }} />
                 <Stack.Screen name={HERO_DIALOG_ROUTE} component={HeroDialogPage} options={heroDialogRouteOptions} />
+                <Stack.Screen name="TranslatorDialog" component={TranslatorDialogPlaceholder} options={heroDialogRouteOptions} />
               </Stack.Navigator>
             </UiContextProvider>
           </NavigationContainer>

@@ -6,20 +6,23 @@ import { NavBarItem, NavBarItemBloc } from '../bloc/NavBarItemBloc';
 import { ads } from '../platform/ads';
 import type { AdLoadError } from '../platform/ads.types';
 import { settings } from '../platform/settings';
+import { AdService } from '../services/AdService';
+import { AdServiceContext } from './AdServiceContext';
 import { FlipBoxTabBar } from './FlipBoxTabBar';
 import { TabBackground } from './TabBackground';
 import { tabStyles } from './tabStyles';
 import { MassageScreen } from './tabs/MassageScreen';
 import { MeowScreen } from './tabs/MeowScreen';
 import { SettingsScreen } from './tabs/SettingsScreen';
+import { useAdsStarted } from './useAdsStarted';
 
 export const BANNER_SLOT = { width: 320, height: 60 } as const;
 
 /** A new body for `item`; keyed by kind so re-selecting a tab keeps its state. */
-function _getTab(item: NavBarItem, refreshKey: number) {
+function _getTab(item: NavBarItem, refreshKey: number, adService: AdService) {
   if (item > 1) return <SettingsScreen key="settings" refreshKey={refreshKey} />;
-  if (item === 1) return <MassageScreen key="massage" refreshKey={refreshKey} />;
-  return <MeowScreen key="meows" refreshKey={refreshKey} />;
+  if (item === 1) return <MassageScreen key="massage" refreshKey={refreshKey} adService={adService} />;
+  return <MeowScreen key="meows" refreshKey={refreshKey} adService={adService} />;
 }
 
 /** Tracks the delivered tab and how many deliveries there have been. */
@@ -32,7 +35,7 @@ function useSelectedTab(bloc: NavBarItemBloc) {
   return tab;
 }
 
-function BannerSlot({ bottom }: { bottom: number }) {
+function BannerSlot({ bottom, adsAllowed }: { bottom: number; adsAllowed: boolean }) {
   const [failed, setFailed] = useState(false);
   const onFailedToLoad = (error: AdLoadError) => {
     console.log(`Ad load failed (code=${error.code} message=${error.message})`);
@@ -41,7 +44,7 @@ function BannerSlot({ bottom }: { bottom: number }) {
   return (
     <View style={[styles.bannerLayer, { bottom }]} pointerEvents="box-none">
       <View style={styles.bannerSlot} testID="banner-slot">
-        {!failed && <ads.Banner unitId={settings.bannerAdUnitId} onFailedToLoad={onFailedToLoad} />}
+        {adsAllowed && !failed && <ads.Banner unitId={settings.bannerAdUnitId} onFailedToLoad={onFailedToLoad} />}
       </View>
     </View>
   );
@@ -51,6 +54,8 @@ function BannerSlot({ bottom }: { bottom: number }) {
 export function HomeScreen() {
   // lives as long as the app: nothing here is released
   const [bloc] = useState(() => new NavBarItemBloc());
+  const [adService] = useState(() => new AdService());
+  const adsAllowed = useAdsStarted(adService);
   const { item, deliveries } = useSelectedTab(bloc);
   const insets = useSafeAreaInsets();
 
@@ -58,10 +63,12 @@ export function HomeScreen() {
     <View style={styles.screen}>
       <View style={[styles.tabArea, { bottom: BANNER_SLOT.height + insets.bottom }]} testID="tab-area">
         <TabBackground color={tabStyles[item].background} />
-        <View style={styles.body}>{_getTab(item, deliveries)}</View>
+        <AdServiceContext.Provider value={adService}>
+          <View style={styles.body}>{_getTab(item, deliveries, adService)}</View>
+        </AdServiceContext.Provider>
         <FlipBoxTabBar selected={item} onSelect={(index) => bloc.pickItem(index)} />
       </View>
-      <BannerSlot bottom={insets.bottom} />
+      <BannerSlot bottom={insets.bottom} adsAllowed={adsAllowed} />
     </View>
   );
 }

@@ -1,6 +1,6 @@
-import type { TabBodyProps } from './TabBodyProps';
+import type { AdTabBodyProps } from './TabBodyProps';
 import { TabPlaceholder } from './TabPlaceholder';
 
-export function MassageScreen(_props: TabBodyProps) {
+export function MassageScreen(_props: AdTabBodyProps) {
   return <TabPlaceholder title="Purring" />;
 }

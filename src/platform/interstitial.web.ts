@@ -1,0 +1,52 @@
+import type { InterstitialAd, Interstitials } from './interstitial.types';
+import { readTestAdConfig } from './testAdConfig.web';
+
+/** Covers the page like the native ad's own activity, until its "Close" is pressed. */
+function drawTestInterstitial(): void {
+  const cover = document.createElement('div');
+  cover.setAttribute('role', 'dialog');
+  cover.setAttribute('aria-label', 'Test interstitial ad');
+  Object.assign(cover.style, {
+    position: 'fixed',
+    inset: '0',
+    zIndex: '2147483647',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: '24px',
+    background: '#263238',
+    color: '#ffffff',
+    font: '600 18px sans-serif',
+  });
+  const label = document.createElement('div');
+  label.textContent = 'Test Ad · Interstitial';
+  const close = document.createElement('button');
+  close.type = 'button';
+  close.textContent = 'Close';
+  Object.assign(close.style, { font: '600 16px sans-serif', padding: '10px 28px', cursor: 'pointer' });
+  close.addEventListener('click', () => cover.remove());
+  cover.append(label, close);
+  document.body.append(cover);
+}
+
+function testInterstitial(): InterstitialAd {
+  let shown = false;
+  return {
+    async show() {
+      if (shown) throw new Error('The interstitial has already been shown.');
+      shown = true;
+      drawTestInterstitial();
+    },
+  };
+}
+
+export const interstitial: Interstitials = {
+  load(_unitId, { onLoaded, onFailedToLoad }) {
+    const config = readTestAdConfig();
+    setTimeout(() => {
+      if (config.fill) onLoaded(testInterstitial());
+      else onFailedToLoad({ code: 3, message: 'No fill.' });
+    }, config.delayMs);
+  },
+};

@@ -1,0 +1,5 @@
+import type { MobileAds } from './mobileAds.types';
+
+export const mobileAds: MobileAds = {
+  async initialize() {},
+};

@@ -1,0 +1,99 @@
+import { preferences } from '../platform/preferences';
+import { storeRating } from '../platform/storeRating';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+// After the sheet has been shown, the next chance comes this much later.
+const REMIND_DAYS = 7;
+const REMIND_LAUNCHES = 10;
+
+const KEYS = {
+  minimumDate: 'storeRating.minimumDate',
+  launchCount: 'storeRating.launchCount',
+  doNotOpenAgain: 'storeRating.doNotOpenAgain',
+} as const;
+
+export interface StoreRatingOptions {
+  minDays?: number;
+  minLaunches?: number;
+}
+
+/** A stored integer, or undefined when the text is missing or not an integer. */
+function parseInteger(text: string | null): number | undefined {
+  if (text === null || !/^-?\d+$/.test(text)) return undefined;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : undefined;
+}
+
+function parseBoolean(text: string | null): boolean | undefined {
+  if (text === 'true') return true;
+  if (text === 'false') return false;
+  return undefined;
+}
+
+async function read(key: string): Promise<string | null> {
+  try {
+    return await preferences.getItem(key);
+  } catch {
+    // unreadable storage counts as nothing stored
+    return null;
+  }
+}
+
+/** Decides when to ask for a store rating, remembering its conditions across runs. */
+export class StoreRatingHelper {
+  private readonly minDays: number;
+  private readonly minLaunches: number;
+  private minimumDate = 0;
+  private launchCount = 0;
+  private doNotOpenAgain = false;
+
+  constructor({ minDays = 7, minLaunches = 10 }: StoreRatingOptions = {}) {
+    this.minDays = minDays;
+    this.minLaunches = minLaunches;
+  }
+
+  /** Reads the stored conditions (defaults for what is missing or corrupt) and counts this launch. */
+  async initialize(): Promise<void> {
+    const now = Date.now();
+    const [minimumDate, launchCount, doNotOpenAgain] = await Promise.all([
+      read(KEYS.minimumDate),
+      read(KEYS.launchCount),
+      read(KEYS.doNotOpenAgain),
+    ]);
+    this.minimumDate = parseInteger(minimumDate) ?? now + this.minDays * DAY_MS;
+    this.launchCount = parseInteger(launchCount) ?? 0;
+    this.doNotOpenAgain = parseBoolean(doNotOpenAgain) ?? false;
+    this.launchCount += 1;
+    await this.save();
+  }
+
+  shouldOpenDialog(): boolean {
+    return Date.now() > this.minimumDate && this.launchCount >= this.minLaunches && !this.doNotOpenAgain;
+  }
+
+  /** The sheet was shown: wait another interval before asking again. */
+  async callLater(): Promise<void> {
+    this.minimumDate = Date.now() + REMIND_DAYS * DAY_MS;
+    this.launchCount -= REMIND_LAUNCHES;
+    await this.save();
+  }
+
+  /** The user went to rate: never ask again. */
+  async rate(): Promise<void> {
+    if (this.doNotOpenAgain) return;
+    this.doNotOpenAgain = true;
+    await this.save();
+  }
+
+  async save(): Promise<void> {
+    await Promise.all([
+      preferences.setItem(KEYS.minimumDate, String(this.minimumDate)),
+      preferences.setItem(KEYS.launchCount, String(this.launchCount)),
+      preferences.setItem(KEYS.doNotOpenAgain, String(this.doNotOpenAgain)),
+    ]);
+  }
+
+  launchStore(): Promise<void> {
+    return storeRating.openStoreListing();
+  }
+}

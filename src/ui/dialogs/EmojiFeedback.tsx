@@ -1,0 +1,141 @@
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  interpolateColor,
+  type SharedValue,
+  useAnimatedStyle,
+  useDerivedValue,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { assetBundle } from '../../platform/assetBundle';
+import { AppText } from '../AppText';
+import { EMOJI_BOX, selectionAmount, selectorLeft, trackOf } from './emojiGeometry';
+import { reactions } from './EmojiModel';
+
+const MOVE_MS = 250;
+const START_POSITION = 2;
+const PICTURE = 40;
+const LABEL_SELECTED = 'black';
+const LABEL_UNSELECTED = '#9E9E9E';
+
+const AnimatedText = Animated.createAnimatedComponent(AppText);
+
+interface EmojiFeedbackProps {
+  /** Receives the index of the tapped reaction. */
+  callback: (index: number) => void;
+  width: number;
+}
+
+/** A row of reactions with a selector that slides to the tapped one. */
+export function EmojiFeedback({ callback, width }: EmojiFeedbackProps) {
+  const track = trackOf(width);
+  const position = useSharedValue(START_POSITION);
+  useEffect(() => () => cancelAnimation(position), [position]);
+
+  const moveTo = (index: number) => {
+    // a move always takes the same time, starting from wherever the selector is now
+    position.set(withTiming(index, { duration: MOVE_MS, easing: Easing.linear }));
+    callback(index);
+  };
+
+  return (
+    <View style={{ width }} testID="emoji-feedback">
+      <View style={[styles.line, { width: width - EMOJI_BOX }]} />
+      <View style={styles.row}>
+        {reactions.map((reaction, index) => (
+          <EmojiButtonAt
+            key={reaction.label}
+            index={index}
+            position={position}
+            track={track}
+            onPress={() => moveTo(index)}
+          />
+        ))}
+      </View>
+      <Selector position={position} track={track} />
+    </View>
+  );
+}
+EmojiFeedback.reactions = reactions;
+
+function EmojiButtonAt({
+  index,
+  position,
+  track,
+  onPress,
+}: {
+  index: number;
+  position: SharedValue<number>;
+  track: number;
+  onPress: () => void;
+}) {
+  const e = useDerivedValue(() => selectionAmount(index, position.value, track));
+  const { label, smallPicture } = reactions[index];
+  return <_EmojiButton onPress={onPress} e={e} label={label} picture={smallPicture} />;
+}
+
+/** One reaction: its picture shrinks under the selector and its label darkens. */
+const _EmojiButton = function EmojiButton({
+  onPress,
+  e,
+  label,
+  picture,
+}: {
+  onPress: () => void;
+  /** 0 selected … 1 not selected */
+  e: SharedValue<number>;
+  label: string;
+  picture: string;
+}) {
+  const pictureStyle = useAnimatedStyle(() => ({ transform: [{ scale: 0.25 + 0.75 * e.value }] }));
+  const labelStyle = useAnimatedStyle(() => ({
+    marginTop: 16 - 10 * e.value,
+    color: interpolateColor(e.value, [0, 1], [LABEL_SELECTED, LABEL_UNSELECTED], 'RGB', { gamma: 1 }),
+  }));
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
+      <Animated.Image
+        testID={`emoji-${label}`}
+        source={assetBundle.moduleFor(picture)}
+        style={[styles.picture, pictureStyle]}
+      />
+      <AnimatedText style={[styles.label, labelStyle]}>{label}</AnimatedText>
+    </Pressable>
+  );
+};
+
+function Selector({ position, track }: { position: SharedValue<number>; track: number }) {
+  const style = useAnimatedStyle(() => ({ left: selectorLeft(track, position.value) }));
+  return (
+    <Animated.View testID="emoji-selector" style={[styles.selector, style]} pointerEvents="none">
+      {reactions.map((reaction, index) => (
+        <SelectorPicture key={reaction.label} index={index} position={position} track={track} />
+      ))}
+    </Animated.View>
+  );
+}
+
+function SelectorPicture({ index, position, track }: { index: number; position: SharedValue<number>; track: number }) {
+  const style = useAnimatedStyle(() => ({ opacity: 1 - selectionAmount(index, position.value, track) }));
+  return (
+    <Animated.Image
+      testID={`emoji-big-${reactions[index].label}`}
+      source={assetBundle.moduleFor(reactions[index].largePicture)}
+      style={[styles.largePicture, style]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { position: 'absolute', left: EMOJI_BOX / 2, top: 30, height: 1, backgroundColor: '#9E9E9E' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  button: { width: EMOJI_BOX, alignItems: 'center', paddingTop: (EMOJI_BOX - PICTURE) / 2 },
+  picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE },
+  label: { fontSize: 12, lineHeight: 16, letterSpacing: 0.4 },
+  selector: { position: 'absolute', top: 0, width: EMOJI_BOX, height: EMOJI_BOX },
+  largePicture: { ...StyleSheet.absoluteFill, width: EMOJI_BOX, height: EMOJI_BOX, borderRadius: EMOJI_BOX },
+});

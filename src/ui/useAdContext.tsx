@@ -1,0 +1,24 @@
+import { useContext, useMemo } from 'react';
+
+import type { AdContext } from '../services/AdContext';
+import { AdServiceContext } from './AdServiceContext';
+import { RatingSheet } from './dialogs/RatingSheet';
+import { WaitingDialog } from './dialogs/WaitingDialog';
+import { useUiContext } from './UiContext';
+
+/** The caller's screen as the ad service sees it: the rating sheet and the waiting dialog over it. */
+export function useAdContext(): AdContext {
+  const ui = useUiContext();
+  const adService = useContext(AdServiceContext);
+  return useMemo<AdContext>(
+    () => ({
+      showRatingSheet() {
+        if (!adService) throw new Error('useAdContext needs the home screen’s ad service');
+        const { ratingHelper } = adService;
+        ui.showBottomSheet((sheet) => <RatingSheet sheet={sheet} ratingHelper={ratingHelper} />);
+      },
+      showWaitingDialog: () => ui.showDialog(() => <WaitingDialog />, { dismissible: false }),
+    }),
+    [ui, adService],
+  );
+}

@@ -1,0 +1,18 @@
+import { useEffect, useState } from 'react';
+
+import type { AdService } from '../services/AdService';
+
+/** Starts the ad service's launch count and consent; true once ads may be requested. */
+export function useAdsStarted(adService: AdService) {
+  const [adsAllowed, setAdsAllowed] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    // neither is awaited: start-up never waits for storage or the consent form
+    adService.initialize();
+    adService.startAds().then((allowed) => mounted && setAdsAllowed(allowed));
+    return () => {
+      mounted = false;
+    };
+  }, [adService]);
+  return adsAllowed;
+}
