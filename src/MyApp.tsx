@@ -12,7 +12,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { colors } from './ui/colors';
 import { ErrorBoundary } from './ui/ErrorBoundary';
 import { HomeScreen } from './ui/HomeScreen';
-import { TranslatorDialogPlaceholder } from './ui/items/TranslatorDialogPlaceholder';
+import { TranslatorDialogView } from './ui/items/TranslatorDialogView';
 import { SplashPage } from './ui/SplashPage';
 import {
   HERO_DIALOG_ROUTE,
@@ -20,6 +20,7 @@ import {
   heroDialogRouteOptions,
   type HeroDialogParams,
 } from './ui/transitions/HeroDialogRoute';
+import { HeroFlightLayer } from './ui/transitions/HeroFlight';
 import { UiContextProvider } from './ui/UiContext';
 
 export type RootStackParamList = { Splash: undefined; Home: undefined; TranslatorDialog: undefined } & HeroDialogParams;
@@ -57,10 +58,11 @@ export function MyApp() {
                 {/* named, so the fade also runs on the web, where the stack animates nothing by default */}
                 <Stack.Screen name="Home" component={HomeScreen} options={{ animation: 'fade' }} />
                 <Stack.Screen name={HERO_DIALOG_ROUTE} component={HeroDialogPage} options={heroDialogRouteOptions} />
-                <Stack.Screen name="TranslatorDialog" component={TranslatorDialogPlaceholder} options={heroDialogRouteOptions} />
+                <Stack.Screen name="TranslatorDialog" component={TranslatorDialogView} options={heroDialogRouteOptions} />
               </Stack.Navigator>
             </UiContextProvider>
           </NavigationContainer>
+          <HeroFlightLayer />
         </ErrorBoundary>
       </SafeAreaProvider>
     </GestureHandlerRootView>
