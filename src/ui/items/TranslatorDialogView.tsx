@@ -72,7 +72,12 @@ function SecondsCounter({ controller }: { controller: RecorderController }) {
         {text}
       </AppText>
       {/* screen readers hear the count at most once a second, not at every 100 ms report */}
-      <AppText style={styles.visuallyHidden} accessibilityLiveRegion="polite" aria-live="polite">
+      <AppText
+        style={styles.visuallyHidden}
+        accessibilityLiveRegion="polite"
+        aria-live="polite"
+        testID="recorder-announcement"
+      >
         {announced}
       </AppText>
     </Animated.View>
