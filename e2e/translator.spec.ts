@@ -1,0 +1,104 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { openHome } from './home';
+
+// Chromium's fake microphone (flags in playwright.config.ts) answers getUserMedia with a test tone.
+
+/** Console lines with the time they came, and every media element's play() with its source. */
+async function watch(page: Page) {
+  const lines: { text: string; at: number }[] = [];
+  page.on('console', (msg) => lines.push({ text: msg.text(), at: Date.now() }));
+  await page.addInitScript(() => {
+    const media = { plays: [] as string[], elements: new Set<HTMLMediaElement>() };
+    (window as unknown as { media: typeof media }).media = media;
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      media.plays.push(this.src);
+      media.elements.add(this);
+      return play.call(this);
+    };
+  });
+  type Media = { plays: string[]; elements: Set<HTMLMediaElement> };
+  return {
+    lines,
+    count: (text: string) => lines.filter((line) => line.text === text).length,
+    plays: () => page.evaluate(() => (window as unknown as { media: Media }).media.plays.slice()),
+    sounding: () =>
+      page.evaluate(() => [...(window as unknown as { media: Media }).media.elements].some((element) => !element.paused)),
+  };
+}
+
+async function openTranslator(page: Page) {
+  await openHome(page);
+  await page.getByRole('button', { name: 'Microphone' }).click();
+  await expect(page.getByRole('button', { name: 'Stop recording' })).toBeVisible();
+}
+
+const counter = (page: Page) => page.getByTestId('recorder-counter');
+
+test('the microphone opens the panel, which records by itself and stops just past ten seconds', async ({ page }) => {
+  test.setTimeout(60_000);
+  await watch(page);
+  await openTranslator(page);
+  await expect(counter(page)).toHaveText('0.00/10.00 secs');
+  // the counter runs once the recording has started, half a second after opening
+  await expect(counter(page)).toHaveText(/^[1-9]\.\d\d\/10\.00 secs$/, { timeout: 5000 });
+  const countingAt = Date.now();
+
+  const translate = page.getByRole('button', { name: 'Translate the recording' });
+  await expect(translate).toBeVisible({ timeout: 15_000 });
+  expect(Date.now() - countingAt).toBeGreaterThan(7000);
+  await expect(counter(page)).toHaveText(/^10\.[01]\/10\.00 secs$/);
+  await expect(page.getByRole('button', { name: 'Stop recording' })).toHaveCount(0);
+  for (const name of ['Play the recording', 'Record again']) await expect(page.getByRole('button', { name })).toBeVisible();
+});
+
+test('"TRANSLATE" plays ten sounds a second apart', async ({ page }) => {
+  test.setTimeout(60_000);
+  const seen = await watch(page);
+  await openTranslator(page);
+  const translate = page.getByRole('button', { name: 'Translate the recording' });
+  await expect(translate).toBeVisible({ timeout: 15_000 });
+  const playsBefore = (await seen.plays()).length;
+  await translate.click();
+
+  await expect.poll(() => seen.count('process started')).toBe(1);
+  await expect.poll(() => seen.count('yeah!'), { timeout: 15_000 }).toBe(10);
+  const texts = seen.lines.map((line) => line.text);
+  expect(texts[texts.indexOf('process started') + 1]).toMatch(/^audiocache10\.\d+$/);
+  expect(texts.filter((text) => text === 'for cycle')).toHaveLength(10);
+
+  const yeahs = seen.lines.filter((line) => line.text === 'yeah!').map((line) => line.at);
+  const gaps = yeahs.slice(1).map((at, i) => at - yeahs[i]);
+  for (const gap of gaps) {
+    expect(gap).toBeGreaterThan(800);
+    expect(gap).toBeLessThan(1300);
+  }
+  // every sound is a copy the page holds in memory
+  const plays = (await seen.plays()).slice(playsBefore);
+  expect(plays).toHaveLength(10);
+  for (const src of plays) expect(src).toMatch(/^blob:/);
+  // the panel is back to Recorded at the end
+  await expect(page.getByText('TRANSLATE', { exact: true })).toBeVisible();
+});
+
+test('a tap above the panel closes it and silences the rest of the translation', async ({ page }) => {
+  test.setTimeout(60_000);
+  const seen = await watch(page);
+  await openTranslator(page);
+  // a recording of about four seconds leaves a few sounds to come when the panel closes
+  await expect(counter(page)).toHaveText(/^4\.\d\d\/10\.00 secs$/, { timeout: 10_000 });
+  await page.getByRole('button', { name: 'Stop recording' }).click();
+  await page.getByRole('button', { name: 'Translate the recording' }).click();
+  await expect.poll(() => seen.count('yeah!'), { timeout: 5000 }).toBe(1);
+
+  await page.mouse.click(206, 200);
+  await expect(page.getByTestId('translator-panel')).toHaveCount(0);
+  const yeahsAtClose = seen.count('yeah!');
+  const playsAtClose = (await seen.plays()).length;
+  await page.waitForTimeout(3500);
+  expect(seen.count('yeah!')).toBe(yeahsAtClose);
+  expect((await seen.plays()).length).toBe(playsAtClose);
+  expect(await seen.sounding()).toBe(false);
+  await expect(page.getByRole('button', { name: 'Microphone' })).toBeVisible();
+});
