@@ -102,3 +102,20 @@ test('a tap above the panel closes it and silences the rest of the translation',
   expect(await seen.sounding()).toBe(false);
   await expect(page.getByRole('button', { name: 'Microphone' })).toBeVisible();
 });
+
+test('the recording plays back and the play control returns at its end', async ({ page }) => {
+  test.setTimeout(60_000);
+  const seen = await watch(page);
+  await openTranslator(page);
+  await expect(counter(page)).toHaveText(/^2\.\d\d\/10\.00 secs$/, { timeout: 10_000 });
+  await page.getByRole('button', { name: 'Stop recording' }).click();
+  await page.getByRole('button', { name: 'Play the recording' }).click();
+  const playedAt = Date.now();
+  await expect(page.getByRole('button', { name: 'Stop playing' })).toBeVisible();
+  expect(seen.count('playing')).toBe(1);
+  expect(await seen.plays()).toEqual([expect.stringMatching(/^blob:/)]);
+  // the browser does not know a fresh recording's length: the end is the player stopping by itself
+  await expect(page.getByRole('button', { name: 'Play the recording' })).toBeVisible({ timeout: 6000 });
+  expect(Date.now() - playedAt).toBeGreaterThan(1500);
+  expect(await seen.sounding()).toBe(false);
+});
