@@ -114,8 +114,9 @@ test('the recording plays back and the play control returns at its end', async (
   await expect(page.getByRole('button', { name: 'Stop playing' })).toBeVisible();
   expect(seen.count('playing')).toBe(1);
   expect(await seen.plays()).toEqual([expect.stringMatching(/^blob:/)]);
-  // the browser does not know a fresh recording's length: the end is the player stopping by itself
+  // the control returns in the recording's last 150 ms, or when the player stops where the
+  // browser does not know the length
   await expect(page.getByRole('button', { name: 'Play the recording' })).toBeVisible({ timeout: 6000 });
   expect(Date.now() - playedAt).toBeGreaterThan(1500);
-  expect(await seen.sounding()).toBe(false);
+  await expect.poll(() => seen.sounding(), { timeout: 1000 }).toBe(false);
 });
