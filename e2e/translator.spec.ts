@@ -120,3 +120,54 @@ test('the recording plays back and the play control returns at its end', async (
   expect(Date.now() - playedAt).toBeGreaterThan(1500);
   await expect.poll(() => seen.sounding(), { timeout: 1000 }).toBe(false);
 });
+
+const isRising = (values: number[]) => values.every((value, i) => i === 0 || value >= values[i - 1]);
+
+/** The largest flying copy's box in each frame of the next `ms`. */
+function sampleFlight(page: Page, ms: number) {
+  return page.evaluate(
+    (duration) =>
+      new Promise<{ x: number; y: number; width: number; height: number }[]>((resolve) => {
+        const boxes: { x: number; y: number; width: number; height: number }[] = [];
+        const end = performance.now() + duration;
+        const frame = () => {
+          const copies = [...document.querySelectorAll('[data-testid="hero-flight"]')].map((el) => el.getBoundingClientRect());
+          const largest = copies.sort((a, b) => b.width - a.width)[0];
+          if (largest) boxes.push({ x: largest.x, y: largest.y, width: largest.width, height: largest.height });
+          if (performance.now() < end) requestAnimationFrame(frame);
+          else resolve(boxes);
+        };
+        requestAnimationFrame(frame);
+      }),
+    ms,
+  );
+}
+
+test("the button's face flies into the panel on opening and back on closing", async ({ page }) => {
+  await openHome(page);
+  const microphone = page.getByRole('button', { name: 'Microphone' });
+  await expect(microphone).toBeVisible();
+  const button = (await microphone.boundingBox())!;
+
+  const opening = sampleFlight(page, 1500);
+  await microphone.click();
+  const inward = await opening;
+  const panel = (await page.getByTestId('translator-panel').boundingBox())!;
+  // frames come about every 16 ms or slower, so the last one sampled lies shortly before landing
+  expect(inward.length).toBeGreaterThan(3);
+  expect(inward[0].width).toBeLessThan(button.width * 2);
+  expect(isRising(inward.map((box) => box.width))).toBe(true);
+  expect(inward.at(-1)!.width).toBeGreaterThan(panel.width * 0.85);
+  expect(Math.abs(inward.at(-1)!.y - panel.y)).toBeLessThan(panel.height * 0.15);
+  await expect(page.getByTestId('hero-flight')).toHaveCount(0);
+
+  const closing = sampleFlight(page, 1500);
+  await page.mouse.click(206, 200);
+  const outward = await closing;
+  expect(outward.length).toBeGreaterThan(3);
+  expect(outward[0].width).toBeGreaterThan(panel.width * 0.85);
+  expect(isRising(outward.map((box) => -box.width))).toBe(true);
+  expect(outward.at(-1)!.width).toBeLessThan(button.width * 1.5);
+  await expect(page.getByTestId('translator-panel')).toHaveCount(0);
+  await expect(page.getByTestId('hero-flight')).toHaveCount(0);
+});

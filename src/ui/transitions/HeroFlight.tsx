@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { type HeroEnd, type HeroTagName, heroTags, type WindowRect } from './HeroTag';
 
@@ -13,6 +14,7 @@ interface Flight {
   from: WindowRect;
   to: WindowRect;
   shuttle: ReactNode;
+  land: () => void;
 }
 
 let flights: readonly Flight[] = [];
@@ -64,19 +66,36 @@ async function fly(tag: HeroTagName, pick: (ends: readonly HeroEnd[]) => [HeroEn
     show(toEnd);
   };
   let rects: [WindowRect, WindowRect];
+  let timer: ReturnType<typeof setTimeout> | undefined;
   try {
-    rects = await Promise.all([fromEnd.measure(), toEnd.measure()]);
+    // a view that is gone never answers its measure: then nothing flies
+    const late = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error('not measured in time')), HERO_FLIGHT_MS);
+    });
+    rects = await Promise.race([Promise.all([fromEnd.measure(), toEnd.measure()]), late]);
   } catch {
     land();
     return;
+  } finally {
+    clearTimeout(timer);
   }
-  const flight: Flight = { id: nextId++, from: rects[0], to: rects[1], shuttle };
+  let landed = false;
+  const flight: Flight = {
+    id: nextId++,
+    from: rects[0],
+    to: rects[1],
+    shuttle,
+    land: () => {
+      if (landed) return;
+      landed = true;
+      clearTimeout(fallback);
+      setFlights(flights.filter((f) => f !== flight));
+      land();
+    },
+  };
+  // the copy lands when its animation ends; the timer lands it where no layer draws it
+  const fallback = setTimeout(flight.land, 2 * HERO_FLIGHT_MS);
   setFlights([...flights, flight]);
-  // landing runs on a JS timer, so a flight ends even where no layer draws it (tests, a closed app)
-  setTimeout(() => {
-    setFlights(flights.filter((f) => f !== flight));
-    land();
-  }, HERO_FLIGHT_MS);
 }
 
 const below = (ends: readonly HeroEnd[]) => ends.at(-2);
@@ -95,8 +114,10 @@ export function flyOut(tag: HeroTagName, shuttle: ReactNode): Promise<void> {
 function FlyingCopy({ flight }: { flight: Flight }) {
   const progress = useSharedValue(0);
   useEffect(() => {
-    progress.value = withTiming(1, { duration: HERO_FLIGHT_MS, easing: flightEasing });
-  }, [progress]);
+    progress.value = withTiming(1, { duration: HERO_FLIGHT_MS, easing: flightEasing }, (finished) => {
+      if (finished) scheduleOnRN(flight.land);
+    });
+  }, [progress, flight]);
   const { from, to } = flight;
   const style = useAnimatedStyle(() => {
     const t = progress.value;
