@@ -6,6 +6,7 @@ import { createdPlayers, audioPlayer } from '../../../test/mocks/platform/audioP
 import { audioRecorder, openedRecorders } from '../../../test/mocks/platform/audioRecorder';
 import { assetBundle } from '../../../test/mocks/platform/assetBundle';
 import { act, fireEvent, renderWithApp, screen } from '../../../test/render';
+import { heroDialogRouteOptions } from '../transitions/HeroDialogRoute';
 import { heroTags } from '../transitions/HeroTag';
 import { formatSeconds } from './recorderCounter';
 import { TranslatorDialogView } from './TranslatorDialogView';
@@ -21,12 +22,16 @@ function Home() {
   );
 }
 
-function App() {
+function App({ fading = false }: { fading?: boolean }) {
   return (
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="Home" component={Home} />
-        <Stack.Screen name="TranslatorDialog" component={TranslatorDialogView} />
+        <Stack.Screen
+          name="TranslatorDialog"
+          component={TranslatorDialogView}
+          options={fading ? heroDialogRouteOptions : undefined}
+        />
       </Stack.Navigator>
     </NavigationContainer>
   );
@@ -182,6 +187,30 @@ describe('TranslatorDialogView', () => {
     expect(createdPlayers.at(-1)!.released).toBe(true);
     expect(screen.queryByTestId('translator-panel')).toBeNull();
     expect(screen.getByText('Open')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['during a recording hides the controls at once', true, 0],
+    ['after a recording leaves the controls to fade out with the page', false, 1],
+  ])('closing %s', async (_, whileRecording, opacity) => {
+    const { default: NativeAnimatedHelper } = jest.requireActual<{
+      default: { shouldUseNativeDriver(config: object): boolean };
+    }>('react-native/src/private/animated/NativeAnimatedHelper');
+    // run the route's fade on the timers, so the page is still there while it fades out
+    const nativeDriver = jest.spyOn(NativeAnimatedHelper, 'shouldUseNativeDriver').mockReturnValue(false);
+    await renderWithApp(<App fading />);
+    await openDialog();
+    await settle(500);
+    if (!whileRecording) {
+      await fireEvent.press(screen.getByRole('button', { name: 'Stop recording' }));
+      await settle();
+    }
+    await fireEvent.press(screen.getByLabelText('Close the translator'));
+    await settle(100);
+    expect(screen.getByTestId('translator-controls', { includeHiddenElements: true })).toHaveStyle({ opacity });
+    await settle(400);
+    expect(screen.queryByTestId('translator-panel')).toBeNull();
+    nativeDriver.mockRestore();
   });
 
   it('closing during a translated sequence silences the rest of it', async () => {

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Languages, Mic, Play, RotateCcw, Square } from 'lucide-react-native';
-import { useEffect, useState } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
 
@@ -149,6 +149,23 @@ function RecordedRow({
   );
 }
 
+/**
+ * The recording value, and the controls' visibility as it was when that value last changed: the
+ * panel rebuilds only then, so a close during a recording hides the controls at once, and any
+ * other close lets them fade out with the page.
+ */
+function usePanelState(controller: RecorderController, controlsVisible: RefObject<boolean>) {
+  const [state, setState] = useState({ recording: true, controlsVisible: true });
+  useEffect(
+    () =>
+      controller.isRecordingSteam.listen((recording) =>
+        setState({ recording, controlsVisible: controlsVisible.current }),
+      ),
+    [controller, controlsVisible],
+  );
+  return state;
+}
+
 /** The record-and-translate panel along the bottom edge; a tap above it closes it. */
 export function TranslatorDialogView() {
   const navigation = useNavigation();
@@ -158,8 +175,8 @@ export function TranslatorDialogView() {
     (controller) => controller.dispose(),
     (controller) => void controller.initialize(),
   );
-  const [_controlsVisible, setControlsVisible] = useState(true);
-  const recording = useStream(_recorderController.isRecordingSteam, true);
+  const _controlsVisible = useRef(true);
+  const { recording, controlsVisible } = usePanelState(_recorderController, _controlsVisible);
   const { width, height } = useWindowDimensions();
   const controlsFade = useDelayedFadeIn();
   const controlsStyle = useAnimatedStyle(() => ({ opacity: controlsFade.value }));
@@ -171,7 +188,7 @@ export function TranslatorDialogView() {
   }, [_recorderController, width, height]);
 
   const close = () => {
-    setControlsVisible(false);
+    _controlsVisible.current = false;
     void _recorderController.stopRecording();
     navigation.goBack();
   };
@@ -191,6 +208,7 @@ export function TranslatorDialogView() {
       <Pressable
         style={{ width, height: Math.max(0, height - PANEL_AREA_HEIGHT) }}
         onPress={close}
+        accessibilityRole="button"
         accessibilityLabel="Close the translator"
         testID="translator-close-area"
       />
@@ -205,8 +223,9 @@ export function TranslatorDialogView() {
           <SecondsCounter controller={_recorderController} />
           <Animated.View style={[styles.controls, controlsStyle]} pointerEvents="box-none">
             <View
-              style={[styles.controlsContent, { opacity: _controlsVisible ? 1 : 0 }]}
-              pointerEvents={_controlsVisible ? 'box-none' : 'none'}
+              style={[styles.controlsContent, { opacity: controlsVisible ? 1 : 0 }]}
+              pointerEvents={controlsVisible ? 'box-none' : 'none'}
+              testID="translator-controls"
             >
               {recording ? (
                 <StopRecordingButton onPress={() => void _recorderController.stopRecording()} />
