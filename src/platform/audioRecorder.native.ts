@@ -26,7 +26,8 @@ const platformOptions = {
   ...(Platform.OS === 'ios' ? SPEECH.ios : SPEECH.android),
 } as Partial<RecordingOptions>;
 
-// expo-audio offers its recorder only through a hook; outside React the class is built directly
+// expo-audio offers its recorder only through a hook, so the class is built directly; read
+// through Reflect because the import lint takes AudioModule for a namespace without the class
 const ExpoRecorder: typeof AudioModule.AudioRecorder = Reflect.get(AudioModule, 'AudioRecorder');
 
 class NativeRecorder implements AudioRecorder {

@@ -6,6 +6,7 @@ import { createdPlayers, audioPlayer } from '../../../test/mocks/platform/audioP
 import { audioRecorder, openedRecorders } from '../../../test/mocks/platform/audioRecorder';
 import { assetBundle } from '../../../test/mocks/platform/assetBundle';
 import { act, fireEvent, renderWithApp, screen } from '../../../test/render';
+import { BroadcastStream } from '../../lib/BroadcastStream';
 import { heroDialogRouteOptions } from '../transitions/HeroDialogRoute';
 import { heroTags } from '../transitions/HeroTag';
 import { formatSeconds } from './recorderCounter';
@@ -272,7 +273,20 @@ describe('TranslatorDialogView', () => {
     expect(live()).toHaveTextContent('0.300/10.00 secs');
   });
 
-  it('leaves no timer, recorder, player or tagged element behind after 100 openings and closings', async () => {
+  it('leaves no timer, recorder, player, listener or tagged element behind after 100 openings and closings', async () => {
+    let listening = 0;
+    const listen = BroadcastStream.prototype.listen;
+    const spy = jest.spyOn(BroadcastStream.prototype, 'listen').mockImplementation(function (
+      this: BroadcastStream<unknown>,
+      listener,
+    ) {
+      listening++;
+      const unsubscribe = listen.call(this, listener);
+      return () => {
+        listening--;
+        unsubscribe();
+      };
+    });
     await renderWithApp(<App />);
     for (let i = 0; i < 100; i++) {
       await openDialog();
@@ -286,6 +300,9 @@ describe('TranslatorDialogView', () => {
     expect(createdPlayers.every((player) => player.released)).toBe(true);
     expect(heroTags.endsOf('recorder')).toHaveLength(0);
     expect(heroTags.endsOf('icon')).toHaveLength(0);
+    expect(spy.mock.calls.length).toBeGreaterThanOrEqual(300);
+    expect(listening).toBe(0);
     expect(jest.getTimerCount()).toBe(0);
+    spy.mockRestore();
   }, 30_000);
 });
