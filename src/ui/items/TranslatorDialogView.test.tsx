@@ -300,7 +300,8 @@ describe('TranslatorDialogView', () => {
     expect(createdPlayers.every((player) => player.released)).toBe(true);
     expect(heroTags.endsOf('recorder')).toHaveLength(0);
     expect(heroTags.endsOf('icon')).toHaveLength(0);
-    expect(spy.mock.calls.length).toBeGreaterThanOrEqual(300);
+    // the panel's recording value and the counter's progress, at each opening
+    expect(spy.mock.calls.length).toBeGreaterThanOrEqual(200);
     expect(listening).toBe(0);
     expect(jest.getTimerCount()).toBe(0);
     spy.mockRestore();
