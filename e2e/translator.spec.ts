@@ -93,7 +93,7 @@ test('a tap above the panel closes it and silences the rest of the translation',
   await expect.poll(() => seen.count('yeah!'), { timeout: 5000 }).toBe(1);
 
   await page.mouse.click(206, 200);
-  await expect(page.getByTestId('translator-panel')).toHaveCount(0);
+  await expect(page.getByTestId('translator-dialog')).toHaveCount(0);
   const yeahsAtClose = seen.count('yeah!');
   const playsAtClose = (await seen.plays()).length;
   await page.waitForTimeout(3500);
@@ -152,7 +152,7 @@ test("the button's face flies into the panel on opening and back on closing", as
   const opening = sampleFlight(page, 1500);
   await microphone.click();
   const inward = await opening;
-  const panel = (await page.getByTestId('translator-panel').boundingBox())!;
+  const panel = (await page.getByTestId('translator-dialog').boundingBox())!;
   // frames come about every 16 ms or slower, so the last one sampled lies shortly before landing
   expect(inward.length).toBeGreaterThan(3);
   expect(inward[0].width).toBeLessThan(button.width * 2);
@@ -168,6 +168,6 @@ test("the button's face flies into the panel on opening and back on closing", as
   expect(outward[0].width).toBeGreaterThan(panel.width * 0.85);
   expect(isRising(outward.map((box) => -box.width))).toBe(true);
   expect(outward.at(-1)!.width).toBeLessThan(button.width * 1.5);
-  await expect(page.getByTestId('translator-panel')).toHaveCount(0);
+  await expect(page.getByTestId('translator-dialog')).toHaveCount(0);
   await expect(page.getByTestId('hero-flight')).toHaveCount(0);
 });

@@ -186,7 +186,7 @@ describe('TranslatorDialogView', () => {
     expect(recorder.stop).toHaveBeenCalled();
     expect(recorder.close).toHaveBeenCalled();
     expect(createdPlayers.at(-1)!.released).toBe(true);
-    expect(screen.queryByTestId('translator-panel')).toBeNull();
+    expect(screen.queryByTestId('translator-dialog')).toBeNull();
     expect(screen.getByText('Open')).toBeOnTheScreen();
   });
 
@@ -210,7 +210,7 @@ describe('TranslatorDialogView', () => {
     await settle(100);
     expect(screen.getByTestId('translator-controls', { includeHiddenElements: true })).toHaveStyle({ opacity });
     await settle(400);
-    expect(screen.queryByTestId('translator-panel')).toBeNull();
+    expect(screen.queryByTestId('translator-dialog')).toBeNull();
     nativeDriver.mockRestore();
   });
 

@@ -213,7 +213,7 @@ export function TranslatorDialogView() {
         testID="translator-close-area"
       />
       <View style={[styles.panelArea, { width }]}>
-        <View style={styles.panel} testID="translator-panel">
+        <View style={styles.panel} testID="translator-dialog">
           <HeroTag tag="recorder" style={styles.background}>
             <AnimatedColorBackground {...PANEL_COLORS} />
           </HeroTag>
