@@ -51,7 +51,7 @@ export function MeowItemView({
           accessibilityRole="button"
           accessibilityLabel={item.title ?? undefined}
         >
-          <Image source={assetBundle.moduleFor(TILE_BACKDROP)} style={styles.backdrop} resizeMode="contain" />
+          <Image source={assetBundle.moduleFor(TILE_BACKDROP)} style={styles.backdrop} />
           <Image source={assetBundle.moduleFor(`data/images/${item.imagePath}`)} style={styles.picture} />
         </Pressable>
       </ParticleBurst>
@@ -67,7 +67,7 @@ export function MeowItemView({
 const styles = StyleSheet.create({
   tile: { alignItems: 'center' },
   button: { width: BUTTON, height: BUTTON, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { position: 'absolute', top: 0, left: 0, height: BUTTON, aspectRatio: 1, opacity: 0.05 },
+  backdrop: { position: 'absolute', top: 0, left: 0, width: BUTTON, height: BUTTON, opacity: 0.05 },
   picture: { width: PICTURE, height: PICTURE },
   caption: { marginTop: 4, fontSize: 16, color: colors.slate, textAlign: 'center' },
 });
