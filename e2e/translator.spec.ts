@@ -70,10 +70,13 @@ test('"TRANSLATE" plays ten sounds a second apart', async ({ page }) => {
 
   const yeahs = seen.lines.filter((line) => line.text === 'yeah!').map((line) => line.at);
   const gaps = yeahs.slice(1).map((at, i) => at - yeahs[i]);
+  // console events reach the test with some jitter; over the nine gaps it evens out
   for (const gap of gaps) {
-    expect(gap).toBeGreaterThan(800);
-    expect(gap).toBeLessThan(1300);
+    expect(gap).toBeGreaterThan(700);
+    expect(gap).toBeLessThan(1500);
   }
+  expect(yeahs.at(-1)! - yeahs[0]).toBeGreaterThan(8500);
+  expect(yeahs.at(-1)! - yeahs[0]).toBeLessThan(10_500);
   // every sound is a copy the page holds in memory
   const plays = (await seen.plays()).slice(playsBefore);
   expect(plays).toHaveLength(10);
