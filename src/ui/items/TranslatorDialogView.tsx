@@ -25,27 +25,25 @@ const PURPLE_ACCENT = '#E040FB';
 const PANEL_COLORS = { color1: '#FFFF8D', color2: '#FFD180', color3: '#BBDEFB', color4: '#EA80FC' };
 
 // what flies between the microphone button and the panel: the panel's own face and icon
-const recorderShuttle = (
-  <View style={StyleSheet.absoluteFill}>
-    <View style={{ flex: 1, borderRadius: 32, overflow: 'hidden' }}>
-      <AnimatedColorBackground {...PANEL_COLORS} />
-    </View>
+const recorderShuttle = () => (
+  <View style={styles.background}>
+    <AnimatedColorBackground {...PANEL_COLORS} />
   </View>
 );
-const iconShuttle = <Mic size={36} color={ICON_GREY} />;
+const iconShuttle = () => <Mic size={36} color={ICON_GREY} />;
 
 /** The button's face and icon fly into the panel on opening and back on any closing. */
 function useHeroFlights() {
   const navigation = useNavigation();
   useEffect(() => {
-    void flyIn('recorder', recorderShuttle);
-    void flyIn('icon', iconShuttle);
+    void flyIn('recorder', recorderShuttle());
+    void flyIn('icon', iconShuttle());
   }, []);
   useEffect(
     () =>
       navigation.addListener('beforeRemove', () => {
-        void flyOut('recorder', recorderShuttle);
-        void flyOut('icon', iconShuttle);
+        void flyOut('recorder', recorderShuttle());
+        void flyOut('icon', iconShuttle());
       }),
     [navigation],
   );
