@@ -42,8 +42,10 @@ beforeEach(() => {
   );
 });
 
-afterEach(() => {
+afterEach(async () => {
   for (const controller of controllers.splice(0)) controller.dispose();
+  // the stops that dispose starts answer after it returns
+  await jest.advanceTimersByTimeAsync(0);
   log.mockRestore();
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -282,6 +284,23 @@ describe('translate and playTranslated', () => {
     expect(playing).toEqual([true, false]);
     expect(lines().filter((line) => line === 'yeah!')).toHaveLength(count);
     for (const [path] of player.play.mock.calls) expect(path).toMatch(/^\/data\/cache\/audio\/translate\/phrase0\d\.mp3$/);
+  });
+
+  it('reports the end of a half-second sound within its second while the sequence goes on', async () => {
+    const { player, playing, done } = await translateAfter(2000);
+    await jest.advanceTimersByTimeAsync(0);
+    player.current = { loaded: true, playing: true, positionMs: 300, durationMs: 500 };
+    await jest.advanceTimersByTimeAsync(300);
+    player.current = { loaded: true, playing: false, positionMs: 500, durationMs: 500 };
+    await jest.advanceTimersByTimeAsync(300);
+    expect(playing).toEqual([true, false]);
+    expect(player.play).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(400);
+    expect(player.play).toHaveBeenCalledTimes(2);
+    await jest.advanceTimersByTimeAsync(1000);
+    await done;
+    await jest.advanceTimersByTimeAsync(0);
+    expect(playing).toEqual([true, false, false]);
   });
 
   it('writes its lines in order and copies each drawn sound under "audio/"', async () => {
