@@ -4,7 +4,7 @@ module.exports = {
   setupFiles: ['<rootDir>/test/setup.ts'],
   // every test sees the same fakes of the platform facades
   moduleNameMapper: {
-    '^.+/platform/(ads|analytics|assetBundle|backButton|consent|crashReporter|fonts|haptics|interstitial|launchScreen|mailComposer|mobileAds|preferences|settings|share|storeRating|tracking|urlLauncher)$': '<rootDir>/test/mocks/platform/$1',
+    '^.+/platform/(ads|analytics|assetBundle|assetCache|audioPlayer|audioRecorder|audioSession|backButton|consent|crashReporter|fonts|haptics|interstitial|launchScreen|mailComposer|mobileAds|permissions|preferences|settings|share|storeRating|tempDirectory|tracking|urlLauncher)$': '<rootDir>/test/mocks/platform/$1',
     // the native SDKs, for the tests of the facades that wrap them
     '^@react-native-firebase/app$': '<rootDir>/test/mocks/sdk/firebaseApp',
     '^@react-native-firebase/crashlytics$': '<rootDir>/test/mocks/sdk/firebaseCrashlytics',

@@ -13,12 +13,15 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { colors } from './ui/colors';
 import { ErrorBoundary } from './ui/ErrorBoundary';
 import { HomeScreen } from './ui/HomeScreen';
+import { TranslatorDialogView } from './ui/items/TranslatorDialogView';
 import { SplashPage } from './ui/SplashPage';
 import { screenLayout } from './ui/transitions/screenLayout';
 import { useBackPopsStack } from './ui/transitions/useBackPopsStack';
+import { HeroFlightLayer } from './ui/transitions/HeroFlight';
+import { heroDialogRouteOptions } from './ui/transitions/HeroDialogRoute';
 import { UiContextProvider } from './ui/UiContext';
 
-export type RootStackParamList = { Splash: undefined; Home: undefined };
+export type RootStackParamList = { Splash: undefined; Home: undefined; TranslatorDialog: undefined };
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -71,9 +74,11 @@ export function MyApp({ startUp }: { startUp: Promise<void> }) {
                 <Stack.Screen name="Splash">{(props) => <Splash {...props} startUp={startUp} />}</Stack.Screen>
                 {/* named, so the fade also runs on the web, where the stack animates nothing by default */}
                 <Stack.Screen name="Home" component={HomeScreen} options={{ animation: 'fade' }} />
+                <Stack.Screen name="TranslatorDialog" component={TranslatorDialogView} options={heroDialogRouteOptions} />
               </Stack.Navigator>
             </UiContextProvider>
           </NavigationContainer>
+          <HeroFlightLayer />
         </ErrorBoundary>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -7,7 +7,7 @@ const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 const a = new VibrationPattern(1, 'A', 'a.png', []);
 const b = new VibrationPattern(9007199254740993n, 'B', 'b.png', []);
-const noId = new VibrationPattern(undefined, 'C', 'c.png', []);
+const noId = new VibrationPattern(null, 'C', 'c.png', []);
 
 function listening(bloc: VibrationPatternBloc) {
   const seen: VibrationPattern[] = [];

@@ -19,7 +19,7 @@ export class VibrationPatternBloc extends Bloc {
   selectItem(pattern: VibrationPattern): void {
     this._selectionStream.add(pattern);
     // String() keeps a 64-bit id exact and without bigint's "n"
-    console.log(pattern.id === undefined ? 'null' : String(pattern.id));
+    console.log(pattern.id === null ? 'null' : String(pattern.id));
   }
 
   dispose(): void {

@@ -3,7 +3,7 @@ import { VibrationPattern } from '../models/VibrationPattern';
 import { haptics } from '../../test/mocks/platform/haptics';
 import { VibrationController } from './VibrationController';
 
-const pattern = (...steps: [string | undefined, number | undefined][]) =>
+const pattern = (...steps: [string | null, number | null][]) =>
   new VibrationPattern(1, 'Test', 'test.png', steps.map(([type, duration]) => new VibrationItem(type, duration)));
 
 /** Every request and console line, stamped with the fake clock's time since the start. */
@@ -134,7 +134,7 @@ describe('VibrationController timing', () => {
 
   it.each([
     ['no steps', pattern()],
-    ['only unknown types and steps without a type or duration', pattern(['light', 100], [undefined, 100], ['Heavy', undefined])],
+    ['only unknown types and steps without a type or duration', pattern(['light', 100], [null, 100], ['Heavy', null])],
   ])('yields a frame per pass that waited nothing (%s) and still stops', async (_, p) => {
     const events = record();
     const { controller, ended } = await started(p);

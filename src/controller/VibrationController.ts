@@ -95,7 +95,7 @@ export class VibrationController {
 
   /** Sends the step's request and gives the wait that follows it, or undefined for a step that is skipped. */
   private play({ vibrationType, duration }: VibrationItem): number | undefined {
-    if (vibrationType === undefined || duration === undefined) return undefined;
+    if (vibrationType === null || duration === null) return undefined;
     if (vibrationType === 'Vibrate') {
       haptics.vibrate(VIBRATE_MS);
     } else {

@@ -39,18 +39,18 @@ describe('reading data/json/patterns.json', () => {
 
   it.each([
     ['an empty catalogue', '[]', []],
-    ['a pattern without steps', '[{"id": 7, "pattern": []}]', [{ id: 7, title: undefined, iconPath: undefined, pattern: [] }]],
+    ['a pattern without steps', '[{"id": 7, "pattern": []}]', [{ id: 7, title: null, iconPath: null, pattern: [] }]],
     [
       'absent and null fields, ignored keys',
       '[{"id": null, "extra": 1.5, "pattern": [{"vibrationType": null}, {}]}]',
       [
         {
-          id: undefined,
-          title: undefined,
-          iconPath: undefined,
+          id: null,
+          title: null,
+          iconPath: null,
           pattern: [
-            { vibrationType: undefined, duration: undefined },
-            { vibrationType: undefined, duration: undefined },
+            { vibrationType: null, duration: null },
+            { vibrationType: null, duration: null },
           ],
         },
       ],

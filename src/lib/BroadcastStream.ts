@@ -24,6 +24,10 @@ export class BroadcastStream<T> {
     };
   }
 
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
   /** Values added before closing are still delivered; later adds are ignored. */
   close(): void {
     if (this.closed) return;

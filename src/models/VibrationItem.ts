@@ -3,8 +3,8 @@ import { objectOf, optionalInteger, optionalText } from './jsonFields';
 /** One step of a pattern: a haptic kind and the nominal length of the step in milliseconds. */
 export class VibrationItem {
   constructor(
-    readonly vibrationType: string | undefined,
-    readonly duration: number | bigint | undefined,
+    readonly vibrationType: string | null,
+    readonly duration: number | bigint | null,
   ) {}
 
   static fromJsonFile(json: unknown): VibrationItem {

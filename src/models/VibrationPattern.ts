@@ -4,9 +4,9 @@ import { VibrationItem } from './VibrationItem';
 /** A named sequence of steps, played in a loop; `iconPath` is relative to "data/images/". */
 export class VibrationPattern {
   constructor(
-    readonly id: number | bigint | undefined,
-    readonly title: string | undefined,
-    readonly iconPath: string | undefined,
+    readonly id: number | bigint | null,
+    readonly title: string | null,
+    readonly iconPath: string | null,
     readonly pattern: readonly VibrationItem[],
   ) {}
 

@@ -2,28 +2,33 @@ import { isLosslessNumber } from 'lossless-json';
 
 import { integerOf } from '../dao/losslessJson';
 
-/** A decoded JSON object, or a failure naming what was found instead. */
-export function objectOf(value: unknown, what: string): Record<string, unknown> {
-  // a decoded number is an object too (its literal kept in a LosslessNumber)
-  if (typeof value !== 'object' || value === null || Array.isArray(value) || isLosslessNumber(value)) {
-    throw new Error(`${what} is not a JSON object`);
-  }
-  return value as Record<string, unknown>;
+/** A decoded JSON object: text keys, values of any JSON type. */
+export type JsonMap = Record<string, unknown>;
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  // a number decoded with its literal kept is an object too
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
 }
 
-/** An optional text field: absent and null read as undefined, anything but a string fails. */
-export function optionalText(map: Record<string, unknown>, key: string): string | undefined {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new Error(`"${key}" is not a string`);
+/** A decoded JSON object, or a failure naming what was found instead. */
+export function objectOf(value: unknown, what: string): JsonMap {
+  if (!isJsonMap(value)) throw new TypeError(`${what} is not a JSON object`);
   return value;
 }
 
-/** An optional integer field: 250.0, 1e3 and "250" fail rather than read as 250. */
-export function optionalInteger(map: Record<string, unknown>, key: string): number | bigint | undefined {
+/** The text under `key`, null when absent or null; any other type fails the read. */
+export function optionalText(map: JsonMap, key: string): string | null {
   const value = map[key];
-  if (value === undefined || value === null) return undefined;
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a string: ${JSON.stringify(value)}`);
+  return value;
+}
+
+/** The integer under `key`, null when absent or null; 250.0, 1e3 and "250" fail rather than read as 250. */
+export function optionalInteger(map: JsonMap, key: string): number | bigint | null {
+  const value = map[key];
+  if (value === undefined || value === null) return null;
   const integer = integerOf(value);
-  if (integer === undefined) throw new Error(`"${key}" is not an integer`);
+  if (integer === undefined) throw new TypeError(`"${key}" is not an integer`);
   return integer;
 }

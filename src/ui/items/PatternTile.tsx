@@ -16,11 +16,11 @@ export function PatternTile({ pattern, selected, onPress }: {
       style={styles.tile}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={pattern.title}
+      accessibilityLabel={pattern.title ?? undefined}
       aria-selected={selected}
     >
       <View style={[styles.circle, selected && styles.ring]} testID="pattern-circle">
-        {pattern.iconPath !== undefined && (
+        {pattern.iconPath !== null && (
           <PatternIcon source={assetBundle.moduleFor(`data/images/${pattern.iconPath}`)} />
         )}
       </View>

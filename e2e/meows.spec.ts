@@ -1,0 +1,155 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { openHome } from './home';
+
+const TITLES = ['Moods', 'Love', 'Happy & Playful', 'Hungry & Grumpy', 'Sad', 'Surprised'];
+
+interface MediaEvent {
+  type: string;
+  element: number;
+  src: string;
+}
+
+// Every media element the page plays gets a number; its play, playing, pause and ended events are kept.
+async function watchMedia(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __media: MediaEvent[]; __elements: HTMLMediaElement[]; __opened: string[] };
+    w.__media = [];
+    w.__elements = [];
+    w.__opened = [];
+    window.open = (url?: string | URL) => {
+      w.__opened.push(String(url));
+      return null;
+    };
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (!w.__elements.includes(this)) {
+        const element = w.__elements.push(this) - 1;
+        for (const type of ['playing', 'pause', 'ended']) {
+          this.addEventListener(type, () => w.__media.push({ type, element, src: this.currentSrc }));
+        }
+      }
+      return play.call(this);
+    };
+  });
+}
+
+const mediaEvents = (page: Page) => page.evaluate(() => (window as unknown as { __media: MediaEvent[] }).__media);
+const playingCount = async (page: Page) => (await mediaEvents(page)).filter((e) => e.type === 'playing').length;
+
+const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function openMeows(page: Page, query = '') {
+  await watchMedia(page);
+  await openHome(page, query);
+  await expect(page.getByRole('heading', { name: 'Moods' })).toBeVisible();
+}
+
+test('the Meows tab shows its categories under their headings, and the microphone button', async ({ page }) => {
+  await openMeows(page);
+  // the list builds the lower categories as they come near
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 600);
+      return page.getByRole('heading').allTextContents();
+    })
+    .toEqual(TITLES);
+  await expect(tile(page, 'Microphone')).toBeVisible();
+});
+
+test('a tap logs the copy in the temporary directory and plays it', async ({ page }) => {
+  const lines: string[] = [];
+  page.on('console', (msg) => lines.push(msg.text()));
+  await openMeows(page);
+
+  await tile(page, 'Cool').click();
+  await expect.poll(() => playingCount(page)).toBe(1);
+  expect(lines.filter((l) => l.endsWith('/audio/commands/cool.mp3'))).toHaveLength(1);
+  expect(lines.find((l) => l.endsWith('/audio/commands/cool.mp3'))).toMatch(/^\/\S+\/audio\/commands\/cool\.mp3$/);
+});
+
+test('two quick taps on different tiles play both, one after the other, on one player', async ({ page }) => {
+  const lines: string[] = [];
+  page.on('console', (msg) => lines.push(msg.text()));
+  await openMeows(page);
+  await tile(page, 'Cool').click();
+  await tile(page, 'Hm').click();
+
+  await expect.poll(() => playingCount(page)).toBeGreaterThanOrEqual(1);
+  await expect
+    .poll(async () => (await mediaEvents(page)).filter((e) => e.type === 'playing').at(-1)?.src ?? '')
+    .toMatch(/^blob:/);
+  expect(lines.filter((l) => l.includes('/audio/commands/'))).toEqual([
+    expect.stringMatching(/\/audio\/commands\/cool\.mp3$/),
+    expect.stringMatching(/\/audio\/commands\/hm\.mp3$/),
+  ]);
+  const events = await mediaEvents(page);
+  expect(new Set(events.map((e) => e.element))).toEqual(new Set([0]));
+  expect(await page.evaluate(() => (window as unknown as { __elements: unknown[] }).__elements.length)).toBe(1);
+});
+
+test('leaving the tab stops the sound', async ({ page }) => {
+  await openMeows(page);
+  await tile(page, 'Super love').click();
+  await expect.poll(() => playingCount(page)).toBe(1);
+  await page.getByRole('tab', { name: 'Purring' }).click();
+
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __elements: HTMLMediaElement[] }).__elements[0].paused))
+    .toBe(true);
+  expect((await mediaEvents(page)).map((e) => e.type)).not.toContain('ended');
+});
+
+test('the second tap offers a rating; "Good" opens the store listing and the sheet never comes back', async ({ page }) => {
+  await openMeows(page);
+  const sheet = page.getByText('Rate your experience');
+  await tile(page, 'Cool').click();
+  await expect(sheet).toHaveCount(0);
+  await tile(page, 'OK').click();
+  await expect(sheet).toBeVisible();
+  // the sound plays under the sheet
+  await expect.poll(() => playingCount(page)).toBe(2);
+
+  await tile(page, 'Good').click();
+  await expect(sheet).toHaveCount(0);
+  const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+  expect(opened).toHaveLength(1);
+  expect(opened[0]).toMatch(/play\.google\.com\/store\/apps\/details\?id=/);
+
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Moods' })).toBeVisible({ timeout: 20_000 });
+  for (const name of ['Cool', 'OK', 'Hm']) await tile(page, name).click();
+  await expect.poll(() => playingCount(page)).toBeGreaterThanOrEqual(1);
+  await page.waitForTimeout(1000);
+  await expect(sheet).toHaveCount(0);
+});
+
+test('with ads failing, the fourth tap covers the screen with "Loading..." for about 2 s', async ({ page }) => {
+  await openMeows(page, '?ads=fail&adDelayMs=100');
+  await tile(page, 'Cool').click();
+  await tile(page, 'OK').click();
+  await expect(page.getByText('Rate your experience')).toBeVisible();
+  await page.getByLabel('Dismiss').click({ position: { x: 200, y: 100 } });
+  await expect(page.getByText('Rate your experience')).toHaveCount(0);
+  await tile(page, 'Hm').click();
+
+  const loading = page.getByRole('alert', { name: 'Loading...' });
+  await expect(loading).toHaveCount(0);
+  await tile(page, 'Smirk').click();
+  const shownAt = Date.now();
+  await expect(loading).toBeVisible();
+  // the fourth sound plays at once, under the dialog
+  await expect.poll(() => playingCount(page)).toBe(4);
+  await expect(loading).toHaveCount(0, { timeout: 4000 });
+  expect(Date.now() - shownAt).toBeGreaterThan(1700);
+  expect(Date.now() - shownAt).toBeLessThan(3000);
+});
+
+test('the microphone button opens the translator once the browser allows the microphone', async ({ page }) => {
+  const lines: string[] = [];
+  page.on('console', (msg) => lines.push(msg.text()));
+  await openMeows(page);
+  await tile(page, 'Microphone').click();
+  await expect.poll(() => lines).toContain('Microphone permission: granted');
+  await expect(page.getByTestId('translator-dialog')).toBeVisible();
+});

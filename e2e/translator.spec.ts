@@ -1,0 +1,176 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { openHome } from './home';
+
+// Chromium's fake microphone (flags in playwright.config.ts) answers getUserMedia with a test tone.
+
+/** Console lines with the time they came, and every media element's play() with its source. */
+async function watch(page: Page) {
+  const lines: { text: string; at: number }[] = [];
+  page.on('console', (msg) => lines.push({ text: msg.text(), at: Date.now() }));
+  await page.addInitScript(() => {
+    const media = { plays: [] as string[], elements: new Set<HTMLMediaElement>() };
+    (window as unknown as { media: typeof media }).media = media;
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      media.plays.push(this.src);
+      media.elements.add(this);
+      return play.call(this);
+    };
+  });
+  type Media = { plays: string[]; elements: Set<HTMLMediaElement> };
+  return {
+    lines,
+    count: (text: string) => lines.filter((line) => line.text === text).length,
+    plays: () => page.evaluate(() => (window as unknown as { media: Media }).media.plays.slice()),
+    sounding: () =>
+      page.evaluate(() => [...(window as unknown as { media: Media }).media.elements].some((element) => !element.paused)),
+  };
+}
+
+async function openTranslator(page: Page) {
+  await openHome(page);
+  await page.getByRole('button', { name: 'Microphone' }).click();
+  await expect(page.getByRole('button', { name: 'Stop recording' })).toBeVisible();
+}
+
+const counter = (page: Page) => page.getByTestId('recorder-counter');
+
+test('the microphone opens the panel, which records by itself and stops just past ten seconds', async ({ page }) => {
+  test.setTimeout(60_000);
+  await watch(page);
+  await openTranslator(page);
+  await expect(counter(page)).toHaveText('0.00/10.00 secs');
+  // the counter runs once the recording has started, half a second after opening
+  await expect(counter(page)).toHaveText(/^[1-9]\.\d\d\/10\.00 secs$/, { timeout: 5000 });
+  const countingAt = Date.now();
+
+  const translate = page.getByRole('button', { name: 'Translate the recording' });
+  await expect(translate).toBeVisible({ timeout: 15_000 });
+  expect(Date.now() - countingAt).toBeGreaterThan(7000);
+  await expect(counter(page)).toHaveText(/^10\.[01]\/10\.00 secs$/);
+  await expect(page.getByRole('button', { name: 'Stop recording' })).toHaveCount(0);
+  for (const name of ['Play the recording', 'Record again']) await expect(page.getByRole('button', { name })).toBeVisible();
+});
+
+test('"TRANSLATE" plays ten sounds a second apart', async ({ page }) => {
+  test.setTimeout(60_000);
+  const seen = await watch(page);
+  await openTranslator(page);
+  const translate = page.getByRole('button', { name: 'Translate the recording' });
+  await expect(translate).toBeVisible({ timeout: 15_000 });
+  const playsBefore = (await seen.plays()).length;
+  await translate.click();
+
+  await expect.poll(() => seen.count('process started')).toBe(1);
+  await expect.poll(() => seen.count('yeah!'), { timeout: 15_000 }).toBe(10);
+  const texts = seen.lines.map((line) => line.text);
+  expect(texts[texts.indexOf('process started') + 1]).toMatch(/^audiocache10\.\d+$/);
+  expect(texts.filter((text) => text === 'for cycle')).toHaveLength(10);
+
+  const yeahs = seen.lines.filter((line) => line.text === 'yeah!').map((line) => line.at);
+  const gaps = yeahs.slice(1).map((at, i) => at - yeahs[i]);
+  // console events reach the test with some jitter; over the nine gaps it evens out
+  for (const gap of gaps) {
+    expect(gap).toBeGreaterThan(700);
+    expect(gap).toBeLessThan(1500);
+  }
+  expect(yeahs.at(-1)! - yeahs[0]).toBeGreaterThan(8500);
+  expect(yeahs.at(-1)! - yeahs[0]).toBeLessThan(10_500);
+  // every sound is a copy the page holds in memory
+  const plays = (await seen.plays()).slice(playsBefore);
+  expect(plays).toHaveLength(10);
+  for (const src of plays) expect(src).toMatch(/^blob:/);
+  // the panel is back to Recorded at the end
+  await expect(page.getByText('TRANSLATE', { exact: true })).toBeVisible();
+});
+
+test('a tap above the panel closes it and silences the rest of the translation', async ({ page }) => {
+  test.setTimeout(60_000);
+  const seen = await watch(page);
+  await openTranslator(page);
+  // a recording of about four seconds leaves a few sounds to come when the panel closes
+  await expect(counter(page)).toHaveText(/^4\.\d\d\/10\.00 secs$/, { timeout: 10_000 });
+  await page.getByRole('button', { name: 'Stop recording' }).click();
+  await page.getByRole('button', { name: 'Translate the recording' }).click();
+  await expect.poll(() => seen.count('yeah!'), { timeout: 5000 }).toBe(1);
+
+  await page.mouse.click(206, 200);
+  await expect(page.getByTestId('translator-dialog')).toHaveCount(0);
+  const yeahsAtClose = seen.count('yeah!');
+  const playsAtClose = (await seen.plays()).length;
+  await page.waitForTimeout(3500);
+  expect(seen.count('yeah!')).toBe(yeahsAtClose);
+  expect((await seen.plays()).length).toBe(playsAtClose);
+  expect(await seen.sounding()).toBe(false);
+  await expect(page.getByRole('button', { name: 'Microphone' })).toBeVisible();
+});
+
+test('the recording plays back and the play control returns at its end', async ({ page }) => {
+  test.setTimeout(60_000);
+  const seen = await watch(page);
+  await openTranslator(page);
+  await expect(counter(page)).toHaveText(/^2\.\d\d\/10\.00 secs$/, { timeout: 10_000 });
+  await page.getByRole('button', { name: 'Stop recording' }).click();
+  await page.getByRole('button', { name: 'Play the recording' }).click();
+  const playedAt = Date.now();
+  await expect(page.getByRole('button', { name: 'Stop playing' })).toBeVisible();
+  expect(seen.count('playing')).toBe(1);
+  expect(await seen.plays()).toEqual([expect.stringMatching(/^blob:/)]);
+  // the control returns in the recording's last 150 ms, or when the player stops where the
+  // browser does not know the length
+  await expect(page.getByRole('button', { name: 'Play the recording' })).toBeVisible({ timeout: 6000 });
+  expect(Date.now() - playedAt).toBeGreaterThan(1500);
+  await expect.poll(() => seen.sounding(), { timeout: 1000 }).toBe(false);
+});
+
+const isRising = (values: number[]) => values.every((value, i) => i === 0 || value >= values[i - 1]);
+
+/** The largest flying copy's box in each frame of the next `ms`. */
+function sampleFlight(page: Page, ms: number) {
+  return page.evaluate(
+    (duration) =>
+      new Promise<{ x: number; y: number; width: number; height: number }[]>((resolve) => {
+        const boxes: { x: number; y: number; width: number; height: number }[] = [];
+        const end = performance.now() + duration;
+        const frame = () => {
+          const copies = [...document.querySelectorAll('[data-testid="hero-flight"]')].map((el) => el.getBoundingClientRect());
+          const largest = copies.sort((a, b) => b.width - a.width)[0];
+          if (largest) boxes.push({ x: largest.x, y: largest.y, width: largest.width, height: largest.height });
+          if (performance.now() < end) requestAnimationFrame(frame);
+          else resolve(boxes);
+        };
+        requestAnimationFrame(frame);
+      }),
+    ms,
+  );
+}
+
+test("the button's face flies into the panel on opening and back on closing", async ({ page }) => {
+  await openHome(page);
+  const microphone = page.getByRole('button', { name: 'Microphone' });
+  await expect(microphone).toBeVisible();
+  const button = (await microphone.boundingBox())!;
+
+  const opening = sampleFlight(page, 1500);
+  await microphone.click();
+  const inward = await opening;
+  const panel = (await page.getByTestId('translator-dialog').boundingBox())!;
+  // frames come about every 16 ms or slower, so the last one sampled lies shortly before landing
+  expect(inward.length).toBeGreaterThan(3);
+  expect(inward[0].width).toBeLessThan(button.width * 2);
+  expect(isRising(inward.map((box) => box.width))).toBe(true);
+  expect(inward.at(-1)!.width).toBeGreaterThan(panel.width * 0.85);
+  expect(Math.abs(inward.at(-1)!.y - panel.y)).toBeLessThan(panel.height * 0.15);
+  await expect(page.getByTestId('hero-flight')).toHaveCount(0);
+
+  const closing = sampleFlight(page, 1500);
+  await page.mouse.click(206, 200);
+  const outward = await closing;
+  expect(outward.length).toBeGreaterThan(3);
+  expect(outward[0].width).toBeGreaterThan(panel.width * 0.85);
+  expect(isRising(outward.map((box) => -box.width))).toBe(true);
+  expect(outward.at(-1)!.width).toBeLessThan(button.width * 1.5);
+  await expect(page.getByTestId('translator-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('hero-flight')).toHaveCount(0);
+});

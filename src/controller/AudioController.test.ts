@@ -1,0 +1,85 @@
+import { assetCache, createdCaches } from '../../test/mocks/platform/assetCache';
+import { audioPlayer, createdPlayers } from '../../test/mocks/platform/audioPlayer';
+import { FAKE_TEMP_PATH, tempDirectory } from '../../test/mocks/platform/tempDirectory';
+import { AudioController, PRELOADED_SOUNDS } from './AudioController';
+
+/** A promise and its resolver, to hold an answer back. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+describe('AudioController', () => {
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    audioPlayer.reset();
+    assetCache.reset();
+    log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => log.mockRestore());
+
+  it('copies the 38 sounds through a fresh "assets/" cache on every initialize', async () => {
+    await new AudioController().initialize();
+    await new AudioController().initialize();
+
+    expect(createdCaches.map((c) => c.prefix)).toEqual(['assets/', 'assets/']);
+    for (const cache of createdCaches) expect(cache.loadAll).toHaveBeenCalledWith(PRELOADED_SOUNDS);
+    expect(PRELOADED_SOUNDS).toHaveLength(38);
+    expect(new Set(PRELOADED_SOUNDS).size).toBe(38);
+    expect(PRELOADED_SOUNDS.slice(0, 2)).toEqual(['audio/commands/angry.mp3', 'audio/commands/awkward.mp3']);
+    expect(PRELOADED_SOUNDS.at(-1)).toBe('audio/commands/worried.mp3');
+  });
+
+  it.each([
+    ['still running', () => new Promise<void>(() => {})],
+    ['failed', () => Promise.reject(new Error('disk full'))],
+  ])('completes initialize while the copies are %s', async (_state, copies) => {
+    jest.spyOn(assetCache, 'create').mockImplementationOnce((prefix) => ({ prefix, loadAll: jest.fn(copies) }));
+    const controller = new AudioController();
+    await controller.initialize();
+    expect(controller.path).toBe(FAKE_TEMP_PATH);
+  });
+
+  it('plays quick taps one after another on its one player, each full path on the console', async () => {
+    const controller = new AudioController();
+    await controller.initialize();
+    controller.play('audio/commands/angry.mp3');
+    controller.play('audio/commands/kiss.mp3');
+
+    expect(createdPlayers).toHaveLength(1);
+    const paths = [`${FAKE_TEMP_PATH}/audio/commands/angry.mp3`, `${FAKE_TEMP_PATH}/audio/commands/kiss.mp3`];
+    expect(createdPlayers[0].played).toEqual(paths);
+    expect(log.mock.calls).toEqual(paths.map((p) => [p]));
+  });
+
+  it('plays a tap that came before the temporary directory was known, once it is', async () => {
+    const directory = deferred<string>();
+    tempDirectory.path.mockReturnValueOnce(directory.promise);
+    const controller = new AudioController();
+    const initializing = controller.initialize();
+    controller.play('audio/commands/angry.mp3');
+    expect(createdPlayers[0].played).toEqual([]);
+    expect(() => controller.path).toThrow();
+
+    directory.resolve('/late/cache');
+    await initializing;
+    expect(createdPlayers[0].played).toEqual(['/late/cache/audio/commands/angry.mp3']);
+    expect(log).toHaveBeenCalledWith('/late/cache/audio/commands/angry.mp3');
+  });
+
+  it('releases its player on dispose and plays nothing afterwards, not even a waiting tap', async () => {
+    const directory = deferred<string>();
+    tempDirectory.path.mockReturnValueOnce(directory.promise);
+    const controller = new AudioController();
+    const initializing = controller.initialize();
+    controller.play('audio/commands/angry.mp3');
+    controller.dispose();
+    directory.resolve('/late/cache');
+    await initializing;
+    controller.play('audio/commands/kiss.mp3');
+
+    expect(createdPlayers[0].release).toHaveBeenCalledTimes(1);
+    expect(createdPlayers[0].played).toEqual([]);
+  });
+});

@@ -1,0 +1,52 @@
+import { assetCache } from '../platform/assetCache';
+import { audioPlayer } from '../platform/audioPlayer';
+import type { AudioPlayer } from '../platform/audioPlayer.types';
+import { tempDirectory } from '../platform/tempDirectory';
+
+/** The sounds the Meows tab copies into the temporary directory, each "audio/commands/" + name + ".mp3". */
+export const PRELOADED_SOUNDS = [
+  'angry', 'awkward', 'blew', 'confused', 'cool', 'crying', 'dead', 'depressed', 'disappointed', 'embarrassed',
+  'funcry', 'glad', 'happy', 'hm', 'hungry', 'ill', 'kiss', 'love', 'money', 'nooo',
+  'ok', 'overwhelmed', 'pleased', 'sad', 'shocked', 'skeptical', 'sleepy', 'smirk', 'sobbing', 'speechless',
+  'stars', 'superlove', 'suspicious', 'tongue', 'tongue2', 'tongue3', 'what', 'worried',
+].map((name) => `audio/commands/${name}.mp3`);
+
+/** Plays the Meows tab's sounds from their copies in the temporary directory, all on one player. */
+export class AudioController {
+  readonly player: AudioPlayer = audioPlayer.create();
+  private _path: string | undefined;
+  /** Taps that came before the directory was known; they play once it is. */
+  private readonly waiting: string[] = [];
+  private disposed = false;
+
+  /** The temporary directory; an error to read before `initialize` has stored it. */
+  get path(): string {
+    if (this._path === undefined) throw new Error('AudioController.path read before initialize stored it');
+    return this._path;
+  }
+
+  async initialize(): Promise<void> {
+    // the copies run on their own; a failed one only means that sound stays silent
+    assetCache.create('assets/').loadAll(PRELOADED_SOUNDS).catch(() => {});
+    this._path = await tempDirectory.path();
+    for (const str of this.waiting.splice(0)) this.play(str);
+  }
+
+  /** Plays `str`, a path relative to the temporary directory ("audio/commands/angry.mp3"). */
+  play(str: string): void {
+    if (this.disposed) return;
+    if (this._path === undefined) {
+      this.waiting.push(str);
+      return;
+    }
+    const file = `${this.path}/${str}`;
+    console.log(file);
+    this.player.play(file);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.waiting.length = 0;
+    this.player.release();
+  }
+}

@@ -1,0 +1,409 @@
+import { assetBundle } from '../platform/assetBundle';
+import { audioSession } from '../platform/audioSession';
+import { RecorderController } from './RecorderController';
+
+const { openedRecorders, audioRecorder } = require('../../test/mocks/platform/audioRecorder') as typeof import('../../test/mocks/platform/audioRecorder');
+const { createdPlayers, audioPlayer } = require('../../test/mocks/platform/audioPlayer') as typeof import('../../test/mocks/platform/audioPlayer');
+const { createdCaches, assetCache } = require('../../test/mocks/platform/assetCache') as typeof import('../../test/mocks/platform/assetCache');
+
+const fakeBundle = assetBundle as typeof assetBundle & { setText(key: string, text: string | Error): void; reset(): void };
+
+function collect<T>(stream: { listen(fn: (value: T) => void): () => void }): T[] {
+  const values: T[] = [];
+  stream.listen((value) => values.push(value));
+  return values;
+}
+
+const controllers: RecorderController[] = [];
+
+async function opened() {
+  const controller = new RecorderController();
+  controllers.push(controller);
+  await controller.initialize();
+  return { controller, recorder: openedRecorders.at(-1)!, player: createdPlayers.at(-1)! };
+}
+
+/** Starts a recording, lets the recorder report `ms`, and stops it. */
+async function recordFor(controller: RecorderController, recorder: (typeof openedRecorders)[number], ms: number) {
+  await controller.startRecording();
+  recorder.recorded(ms);
+  await jest.advanceTimersByTimeAsync(100);
+  await controller.stopRecording();
+}
+
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  fakeBundle.setText(
+    'data/json/translator.json',
+    JSON.stringify([0, 1, 2, 3, 4].map((id) => ({ id, path: `translate/phrase0${id}.mp3` }))),
+  );
+});
+
+afterEach(async () => {
+  for (const controller of controllers.splice(0)) controller.dispose();
+  // the stops that dispose starts answer after it returns
+  await jest.advanceTimersByTimeAsync(0);
+  log.mockRestore();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  fakeBundle.reset();
+  audioRecorder.reset();
+  audioPlayer.reset();
+  assetCache.reset();
+});
+
+const lines = () => log.mock.calls.map((call) => call.join(' '));
+
+describe('initialize', () => {
+  it('opens the recorder, then the player, then configures the session for recording', async () => {
+    const { recorder, player } = await opened();
+    expect(recorder).toBeDefined();
+    expect(player).toBeDefined();
+    expect(audioSession.configureForRecording).toHaveBeenCalled();
+  });
+
+  it('stops at a recorder that cannot open: no player, no session', async () => {
+    jest.mocked(audioSession.configureForRecording).mockClear();
+    audioRecorder.failNextOpen = new Error('no microphone');
+    await new RecorderController().initialize();
+    expect(createdPlayers).toHaveLength(0);
+    expect(audioSession.configureForRecording).not.toHaveBeenCalled();
+  });
+
+  it('closes a recorder that opens after the dialog has gone', async () => {
+    const controller = new RecorderController();
+    const initializing = controller.initialize();
+    controller.dispose();
+    await initializing;
+    expect(openedRecorders[0].close).toHaveBeenCalled();
+    expect(createdPlayers).toHaveLength(0);
+  });
+});
+
+describe('the recording-progress rule', () => {
+  it('emits 0.1 … 3.4 for reports every 100 ms and leaves length at 3.4', async () => {
+    const { controller, recorder } = await opened();
+    const progress = collect(controller.progressStream);
+    await controller.startRecording();
+    expect(recorder.start).toHaveBeenCalledWith('/data/cache/sound.aac');
+    for (let ms = 100; ms <= 3400; ms += 100) {
+      recorder.recorded(ms + 0.7);
+      await jest.advanceTimersByTimeAsync(100);
+    }
+    expect(progress).toEqual(Array.from({ length: 34 }, (_, i) => (i + 1) / 10));
+    expect(controller.length).toBe(3.4);
+    expect(controller.isRecording).toBe(true);
+  });
+
+  it('keeps recording at 10,000 ms and stops at the first report beyond', async () => {
+    const { controller, recorder } = await opened();
+    const recording = collect(controller.isRecordingSteam);
+    const progress = collect(controller.progressStream);
+    await controller.startRecording();
+    recorder.recorded(10_000);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(recorder.stop).not.toHaveBeenCalled();
+    recorder.recorded(10_100);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(progress).toEqual([10, 10.1]);
+    expect(controller.length).toBe(10.1);
+    expect(recording).toEqual([true, false]);
+    expect(recorder.stop).toHaveBeenCalledTimes(1);
+    // the poll has ended with the recording
+    await jest.advanceTimersByTimeAsync(500);
+    expect(progress).toHaveLength(2);
+  });
+
+  it('writes the level (or "null") and the whole milliseconds of each report, and the stop answer', async () => {
+    const { controller, recorder } = await opened();
+    await controller.startRecording();
+    recorder.recorded(150.9, -42.5);
+    await jest.advanceTimersByTimeAsync(100);
+    recorder.recorded(250, null);
+    await jest.advanceTimersByTimeAsync(100);
+    await controller.stopRecording();
+    expect(lines()).toEqual(['-42.5', '150', 'null', '250', '/data/cache/sound.aac']);
+  });
+
+  it('reports nothing until the recorder actually records', async () => {
+    const { controller, recorder } = await opened();
+    const progress = collect(controller.progressStream);
+    recorder.start.mockImplementation(() => new Promise(() => {}));
+    await controller.startRecording();
+    await jest.advanceTimersByTimeAsync(500);
+    expect(progress).toEqual([]);
+    expect(controller.isRecording).toBe(true);
+  });
+
+  it('lets a new recording replace length from its first report; a recording without reports keeps the old', async () => {
+    const { controller, recorder } = await opened();
+    await recordFor(controller, recorder, 4200);
+    await controller.startRecording();
+    await controller.stopRecording();
+    expect(controller.length).toBe(4.2);
+    await recordFor(controller, recorder, 100);
+    expect(controller.length).toBe(0.1);
+  });
+});
+
+describe('the end-of-playback rule', () => {
+  it('does nothing at 1,800 ms of a 2,000 ms recording and ends the playback at 1,900 ms', async () => {
+    const { controller, player } = await opened();
+    const playing = collect(controller.isPlayingSteam);
+    await controller.startPlaying();
+    expect(player.play).toHaveBeenCalledWith('/data/cache/sound.aac');
+    player.current = { loaded: true, playing: true, positionMs: 1800, durationMs: 2000 };
+    await jest.advanceTimersByTimeAsync(100);
+    expect(playing).toEqual([true]);
+    player.current = { loaded: true, playing: true, positionMs: 1900.9, durationMs: 2000.4 };
+    await jest.advanceTimersByTimeAsync(100);
+    expect(playing).toEqual([true, false]);
+    expect(controller.isPlaying).toBe(false);
+  });
+
+  it('ignores reports before the file has loaded and while its duration is unknown', async () => {
+    const { controller, player } = await opened();
+    const playing = collect(controller.isPlayingSteam);
+    await controller.startPlaying();
+    player.current = { loaded: false, playing: false, positionMs: 0, durationMs: 0 };
+    await jest.advanceTimersByTimeAsync(300);
+    player.current = { loaded: true, playing: true, positionMs: 400, durationMs: 0 };
+    await jest.advanceTimersByTimeAsync(300);
+    expect(playing).toEqual([true]);
+    expect(controller.isPlaying).toBe(true);
+  });
+
+  it('ends a playback of unknown duration when the player stops by itself', async () => {
+    const { controller, player } = await opened();
+    const playing = collect(controller.isPlayingSteam);
+    await controller.startPlaying();
+    player.current = { loaded: true, playing: true, positionMs: 400, durationMs: 0 };
+    await jest.advanceTimersByTimeAsync(100);
+    player.current = { loaded: true, playing: false, positionMs: 2300, durationMs: 0 };
+    await jest.advanceTimersByTimeAsync(500);
+    expect(playing).toEqual([true, false]);
+    expect(controller.isPlaying).toBe(false);
+  });
+});
+
+describe('the guards', () => {
+  it('stops neither recorder nor player that is not running, and emits nothing', async () => {
+    const { controller, recorder, player } = await opened();
+    const recording = collect(controller.isRecordingSteam);
+    const playing = collect(controller.isPlayingSteam);
+    await controller.stopRecording();
+    await controller.stopPlaying();
+    await jest.advanceTimersByTimeAsync(0);
+    expect([recording, playing]).toEqual([[], []]);
+    expect(recorder.stop).not.toHaveBeenCalled();
+    expect(player.stop).not.toHaveBeenCalled();
+  });
+
+  it('starts one recording and one playback for two quick starts each', async () => {
+    const { controller, recorder, player } = await opened();
+    const recording = collect(controller.isRecordingSteam);
+    const playing = collect(controller.isPlayingSteam);
+    await Promise.all([controller.startRecording(), controller.startRecording()]);
+    await Promise.all([controller.startPlaying(), controller.startPlaying()]);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(recorder.start).toHaveBeenCalledTimes(1);
+    expect(player.play).toHaveBeenCalledTimes(1);
+    expect([recording, playing]).toEqual([[true], [true]]);
+  });
+
+  it('stops a playback and clears the flag', async () => {
+    const { controller, player } = await opened();
+    const playing = collect(controller.isPlayingSteam);
+    await controller.startPlaying();
+    await controller.stopPlaying();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(player.stop).toHaveBeenCalledTimes(1);
+    expect(playing).toEqual([true, false]);
+    expect(controller.isPlaying).toBe(false);
+  });
+});
+
+describe('dispose', () => {
+  it('during a recording: listeners see false before the streams end, then everything is released', async () => {
+    const { controller, recorder, player } = await opened();
+    const recording = collect(controller.isRecordingSteam);
+    await controller.startRecording();
+    controller.dispose();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(recording).toEqual([true, false]);
+    expect(controller.isRecordingSteam.isClosed && controller.isPlayingSteam.isClosed && controller.progressStream.isClosed).toBe(true);
+    expect(recorder.stop.mock.invocationCallOrder[0]).toBeLessThan(recorder.close.mock.invocationCallOrder[0]);
+    expect(player.release).toHaveBeenCalled();
+    expect(audioSession.configureForPlayback).toHaveBeenCalled();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('during a playback stops it before releasing the player', async () => {
+    const { controller, player } = await opened();
+    await controller.startPlaying();
+    controller.dispose();
+    expect(player.stop.mock.invocationCallOrder[0]).toBeLessThan(player.release.mock.invocationCallOrder[0]);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('translate and playTranslated', () => {
+  async function translateAfter(ms: number) {
+    const { controller, recorder, player } = await opened();
+    if (ms > 0) await recordFor(controller, recorder, ms);
+    const playing = collect(controller.isPlayingSteam);
+    log.mockClear();
+    await controller.translate();
+    const done = controller.playTranslated();
+    return { controller, player, playing, done };
+  }
+
+  it.each([
+    [300, 0],
+    [3460, 3],
+    [3500, 4],
+    [2500, 3],
+    [2490, 2],
+    [10_100, 10],
+  ])('a recording of %i ms plays %i sounds, one a second', async (ms, count) => {
+    const { player, playing, done } = await translateAfter(ms);
+    for (let second = 1; second <= count; second++) {
+      await jest.advanceTimersByTimeAsync(999);
+      expect(player.play).toHaveBeenCalledTimes(second);
+      expect(player.stop).toHaveBeenCalledTimes(second - 1);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(player.stop).toHaveBeenCalledTimes(second);
+    }
+    await done;
+    await jest.advanceTimersByTimeAsync(0);
+    expect(player.play).toHaveBeenCalledTimes(count);
+    expect(playing).toEqual([true, false]);
+    expect(lines().filter((line) => line === 'yeah!')).toHaveLength(count);
+    for (const [path] of player.play.mock.calls) expect(path).toMatch(/^\/data\/cache\/audio\/translate\/phrase0\d\.mp3$/);
+  });
+
+  it('reports the end of a half-second sound within its second while the sequence goes on', async () => {
+    const { player, playing, done } = await translateAfter(2000);
+    await jest.advanceTimersByTimeAsync(0);
+    player.current = { loaded: true, playing: true, positionMs: 300, durationMs: 500 };
+    await jest.advanceTimersByTimeAsync(300);
+    player.current = { loaded: true, playing: false, positionMs: 500, durationMs: 500 };
+    await jest.advanceTimersByTimeAsync(300);
+    expect(playing).toEqual([true, false]);
+    expect(player.play).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(400);
+    expect(player.play).toHaveBeenCalledTimes(2);
+    await jest.advanceTimersByTimeAsync(1000);
+    await done;
+    await jest.advanceTimersByTimeAsync(0);
+    expect(playing).toEqual([true, false, false]);
+  });
+
+  it('writes its lines in order and copies each drawn sound under "audio/"', async () => {
+    const draws = [0.99, 0.05];
+    jest.spyOn(Math, 'random').mockImplementation(() => draws.shift()!);
+    const { done } = await translateAfter(2100);
+    await jest.advanceTimersByTimeAsync(2000);
+    await done;
+    expect(lines()).toEqual(['process started', 'audiocache2.1', 'for cycle', '4', 'for cycle', '0', 'yeah!', 'yeah!']);
+    expect(createdCaches.at(-1)!.prefix).toBe('assets/');
+    expect(createdCaches.at(-1)!.loadAll.mock.calls).toEqual([
+      [['audio/translate/phrase04.mp3']],
+      [['audio/translate/phrase00.mp3']],
+    ]);
+  });
+
+  it('keeps one decimal of a whole length and copies a sound drawn twice once', async () => {
+    jest.spyOn(Math, 'random').mockReturnValue(0.5);
+    const { player, done } = await translateAfter(2000);
+    expect(lines().slice(0, 2)).toEqual(['process started', 'audiocache2.0']);
+    expect(createdCaches.at(-1)!.loadAll).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(2000);
+    await done;
+    expect(player.play.mock.calls.map(([path]) => path)).toEqual([
+      '/data/cache/audio/translate/phrase02.mp3',
+      '/data/cache/audio/translate/phrase02.mp3',
+    ]);
+  });
+
+  it('waits for every copy before it ends', async () => {
+    const { controller, recorder } = await opened();
+    await recordFor(controller, recorder, 1000);
+    let finishCopy!: () => void;
+    const copy = new Promise<void>((resolve) => (finishCopy = resolve));
+    const create = assetCache.create;
+    jest.spyOn(assetCache, 'create').mockImplementation((prefix) => {
+      const cache = create(prefix);
+      cache.loadAll = jest.fn(() => copy);
+      return cache;
+    });
+    let translated = false;
+    void controller.translate().then(() => (translated = true));
+    await jest.advanceTimersByTimeAsync(50);
+    expect(translated).toBe(false);
+    finishCopy();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(translated).toBe(true);
+  });
+
+  it('stops composing at an entry without a path, keeping what came before', async () => {
+    fakeBundle.setText('data/json/translator.json', '[{"path": "a.mp3"}, {"id": 2}]');
+    const draws = [0.1, 0.1, 0.9, 0.1];
+    jest.spyOn(Math, 'random').mockImplementation(() => draws.shift()!);
+    const { player, playing, done } = await translateAfter(4000);
+    await jest.advanceTimersByTimeAsync(5000);
+    await done;
+    expect(player.play.mock.calls.map(([path]) => path)).toEqual(['/data/cache/audio/a.mp3', '/data/cache/audio/a.mp3']);
+    expect(playing).toEqual([true, false]);
+    expect(lines().filter((line) => line === 'for cycle')).toHaveLength(3);
+  });
+
+  it.each([
+    ['an empty list', () => fakeBundle.setText('data/json/translator.json', '[]'), 3000],
+    ['an unreadable list', () => fakeBundle.setText('data/json/translator.json', new Error('gone')), 3000],
+    ['no recording length', () => {}, 0],
+  ])('plays nothing for %s: the playing stream reports true, then false', async (_, arrange, ms) => {
+    arrange();
+    const { player, playing, done } = await translateAfter(ms);
+    await done;
+    await jest.advanceTimersByTimeAsync(0);
+    expect(player.play).not.toHaveBeenCalled();
+    expect(playing).toEqual([true, false]);
+  });
+
+  it('stops a playback of the recording first', async () => {
+    const { controller, player } = await opened();
+    await controller.startPlaying();
+    await controller.translate();
+    expect(player.stop).toHaveBeenCalled();
+    expect(controller.isPlaying).toBe(false);
+  });
+
+  it('after dispose, a running sequence calls nothing on the released player and emits nothing', async () => {
+    const { controller, player, playing, done } = await translateAfter(5000);
+    await jest.advanceTimersByTimeAsync(1500);
+    controller.dispose();
+    await jest.advanceTimersByTimeAsync(5000);
+    await done;
+    expect(player.play).toHaveBeenCalledTimes(2);
+    expect(player.stop.mock.invocationCallOrder.every((order) => order < player.release.mock.invocationCallOrder[0])).toBe(true);
+    expect(playing).toEqual([true]);
+    expect(lines().filter((line) => line === 'yeah!')).toHaveLength(1);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('after dispose, a composition in progress plays nothing', async () => {
+    const { controller, recorder, player } = await opened();
+    await recordFor(controller, recorder, 3000);
+    const translating = controller.translate();
+    controller.dispose();
+    await translating;
+    await controller.playTranslated();
+    await jest.advanceTimersByTimeAsync(4000);
+    expect(player.play).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,7 @@
+/** The app's audio session; the mode is global to the app, so each user sets the one it needs. */
+export interface AudioSession {
+  /** Recording and spoken playback on the loudspeaker (the translator). */
+  configureForRecording(): Promise<void>;
+  /** Plain media playback that mixes with other apps (the sound board). */
+  configureForPlayback(): Promise<void>;
+}

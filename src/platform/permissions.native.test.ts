@@ -1,0 +1,26 @@
+import { requestRecordingPermissionsAsync } from 'expo-audio';
+import { Linking } from 'react-native';
+
+import { permissions } from './permissions.native';
+
+jest.mock('expo-audio', () => ({ requestRecordingPermissionsAsync: jest.fn() }));
+
+const request = jest.mocked(requestRecordingPermissionsAsync);
+
+describe('permissions (native)', () => {
+  it.each([
+    [{ status: 'granted', canAskAgain: true }, 'granted'],
+    [{ status: 'denied', canAskAgain: true }, 'denied'],
+    [{ status: 'denied', canAskAgain: false }, 'permanentlyDenied'],
+    [{ status: 'undetermined', canAskAgain: true }, 'undetermined'],
+  ])('names the answer %j as %s', async (answer, name) => {
+    request.mockResolvedValueOnce({ ...answer, granted: answer.status === 'granted', expires: 'never' } as never);
+    await expect(permissions.requestMicrophone()).resolves.toBe(name);
+  });
+
+  it('opens the app page of the system settings', async () => {
+    const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue();
+    await permissions.openAppSettings();
+    expect(openSettings).toHaveBeenCalledTimes(1);
+  });
+});

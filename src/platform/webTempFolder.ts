@@ -1,0 +1,20 @@
+/**
+ * The browser has no file system: the temporary directory is this in-memory folder of object URLs,
+ * keyed by the same absolute paths a phone would use, so the console shows real-looking paths.
+ */
+export const WEB_TEMP_PATH = '/tmp';
+
+const files = new Map<string, string>();
+
+export const webTempFolder = {
+  /** Stores `blob` under `path`, replacing (and freeing) an older copy. */
+  write(path: string, blob: Blob): void {
+    const old = files.get(path);
+    files.set(path, URL.createObjectURL(blob));
+    if (old) URL.revokeObjectURL(old);
+  },
+  /** The object URL held under `path`, if a copy has been written there. */
+  urlOf(path: string): string | undefined {
+    return files.get(path);
+  },
+};

@@ -1,0 +1,127 @@
+import { AudioController } from '../../controller/AudioController';
+import { MeowAudioGroup } from '../../models/MeowAudioGroup';
+import { MeowAudioItem } from '../../models/MeowAudioItem';
+import type { AdService } from '../../services/AdService';
+import { act, fireEvent, renderWithApp, screen, within } from '../../../test/render';
+import { UiContextProvider } from '../UiContext';
+import { MeowCategoryView } from './MeowCategoryView';
+import { BURST_MS } from './ParticleBurst';
+
+let mockReduceMotion = false;
+jest.mock('react-native-reanimated', () => ({
+  __esModule: true,
+  ...jest.requireActual('react-native-reanimated'),
+  useReducedMotion: () => mockReduceMotion,
+}));
+
+const sound = (name: string) => new MeowAudioItem(name, `commands/${name}.mp3`, `${name}.png`);
+
+/** Calls to the ad service and the controller, in the order they came. */
+let calls: string[];
+const adService = {
+  showInterIfNeeded: jest.fn(async () => {
+    calls.push('ad');
+  }),
+} as unknown as AdService;
+
+function renderCategory(group: MeowAudioGroup) {
+  const audioController = new AudioController();
+  jest.spyOn(audioController, 'play').mockImplementation((path) => void calls.push(`play ${path}`));
+  return renderWithApp(
+    <UiContextProvider>
+      <MeowCategoryView group={group} audioController={audioController} adService={adService} />
+    </UiContextProvider>,
+  );
+}
+
+describe('MeowCategoryView', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    calls = [];
+    mockReduceMotion = false;
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('lays 4 sounds out as a row of 3 and a row with 1 in the left column, under a header', async () => {
+    await renderCategory(new MeowAudioGroup('Moods', ['cool', 'ok', 'hm', 'smirk'].map(sound)));
+
+    expect(screen.getByRole('header', { name: 'Moods' })).toBeOnTheScreen();
+    const rows = screen.getAllByTestId('meow-row');
+    expect(rows.map((row) => within(row).getAllByRole('button').map((b) => b.props.accessibilityLabel))).toEqual([
+      ['cool', 'ok', 'hm'],
+      ['smirk'],
+    ]);
+    expect(rows[1].children).toHaveLength(3);
+    expect(within(rows[1]).getByText('smirk')).toBeOnTheScreen();
+  });
+
+  it('shows the heading and no tiles for a category without sounds', async () => {
+    await renderCategory(new MeowAudioGroup('Empty', []));
+    expect(screen.getByRole('header', { name: 'Empty' })).toBeOnTheScreen();
+    expect(screen.queryAllByRole('button')).toEqual([]);
+  });
+
+  it('leaves out what it cannot show: the heading without a title, sounds without a file or picture', async () => {
+    await renderCategory(
+      new MeowAudioGroup(null, [
+        sound('cool'),
+        new MeowAudioItem('no file', null, 'ok.png'),
+        new MeowAudioItem('no picture', 'commands/hm.mp3', null),
+        new MeowAudioItem(null, 'commands/smirk.mp3', 'smirk.png'),
+      ]),
+    );
+    expect(screen.queryByRole('header')).toBeNull();
+    expect(screen.getAllByRole('button')).toHaveLength(2);
+    expect(screen.queryByText('no file')).toBeNull();
+    expect(screen.queryByText('no picture')).toBeNull();
+    // the untitled sound plays but has no caption
+    expect(screen.getAllByText(/./).map((t) => t.props.children)).toEqual(['cool']);
+  });
+
+  it('on every tap counts with the ad service first, then plays "audio/" + the sound path', async () => {
+    await renderCategory(new MeowAudioGroup('Moods', [sound('cool'), sound('ok')]));
+    await fireEvent.press(screen.getByRole('button', { name: 'cool' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'ok' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'ok' }));
+
+    expect(calls).toEqual([
+      'ad',
+      'play audio/commands/cool.mp3',
+      'ad',
+      'play audio/commands/ok.mp3',
+      'ad',
+      'play audio/commands/ok.mp3',
+    ]);
+    expect(adService.showInterIfNeeded).toHaveBeenCalledWith(
+      expect.objectContaining({ showRatingSheet: expect.any(Function), showWaitingDialog: expect.any(Function) }),
+    );
+  });
+
+  it('does nothing on a tap on the caption', async () => {
+    await renderCategory(new MeowAudioGroup('Moods', [sound('cool')]));
+    await fireEvent.press(screen.getByText('cool'));
+    expect(calls).toEqual([]);
+  });
+
+  it('bursts for 500 ms from each tap, a tap during a burst starting it again', async () => {
+    await renderCategory(new MeowAudioGroup('Moods', [sound('cool')]));
+    const tile = screen.getByRole('button', { name: 'cool' });
+
+    await fireEvent.press(tile);
+    expect(screen.getByTestId('particle-burst')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(BURST_MS - 200));
+    await fireEvent.press(tile);
+    await act(() => jest.advanceTimersByTimeAsync(BURST_MS - 100));
+    expect(screen.getByTestId('particle-burst')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(screen.queryByTestId('particle-burst')).toBeNull();
+  });
+
+  it('skips the burst when reduce motion is on, and still plays', async () => {
+    mockReduceMotion = true;
+    await renderCategory(new MeowAudioGroup('Moods', [sound('cool')]));
+    await fireEvent.press(screen.getByRole('button', { name: 'cool' }));
+    expect(screen.queryByTestId('particle-burst')).toBeNull();
+    expect(calls).toEqual(['ad', 'play audio/commands/cool.mp3']);
+  });
+});

@@ -1,0 +1,73 @@
+import { useRef } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import type { AudioController } from '../../controller/AudioController';
+import type { MeowAudioItem } from '../../models/MeowAudioItem';
+import { assetBundle } from '../../platform/assetBundle';
+import type { AdService } from '../../services/AdService';
+import { AppText } from '../AppText';
+import { colors } from '../colors';
+import { useAdContext } from '../useAdContext';
+import { ParticleBurst, type ParticleBurstHandle } from './ParticleBurst';
+
+const BUTTON = 81;
+const PICTURE = 48;
+
+export const TILE_BACKDROP = 'data/images/categoryicon.png';
+
+/** A sound whose picture and file are both named; only such a sound gets a tile. */
+export type PlayableMeow = MeowAudioItem & { audioPath: string; imagePath: string };
+
+export function isPlayable(item: MeowAudioItem): item is PlayableMeow {
+  return item.audioPath !== null && item.imagePath !== null;
+}
+
+/** One sound: its picture as a button that bursts, counts with the ad service and plays; its caption below. */
+export function MeowItemView({
+  item,
+  audioController,
+  adService,
+}: {
+  item: PlayableMeow;
+  audioController: AudioController;
+  adService: AdService;
+}) {
+  const context = useAdContext();
+  const burst = useRef<ParticleBurstHandle>(null);
+
+  const onPress = () => {
+    burst.current?.start();
+    // not awaited: an ad or the rating sheet may open while the sound plays
+    void adService.showInterIfNeeded(context);
+    audioController.play(`audio/${item.audioPath}`);
+  };
+
+  return (
+    <View style={styles.tile}>
+      <ParticleBurst ref={burst}>
+        <Pressable
+          style={styles.button}
+          onPress={onPress}
+          accessibilityRole="button"
+          accessibilityLabel={item.title ?? undefined}
+        >
+          <Image source={assetBundle.moduleFor(TILE_BACKDROP)} style={styles.backdrop} />
+          <Image source={assetBundle.moduleFor(`data/images/${item.imagePath}`)} style={styles.picture} />
+        </Pressable>
+      </ParticleBurst>
+      {item.title !== null && (
+        <AppText weight="300" style={styles.caption} numberOfLines={2}>
+          {item.title}
+        </AppText>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { alignItems: 'center' },
+  button: { width: BUTTON, height: BUTTON, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { position: 'absolute', top: 0, left: 0, width: BUTTON, height: BUTTON, opacity: 0.05 },
+  picture: { width: PICTURE, height: PICTURE },
+  caption: { marginTop: 4, fontSize: 16, color: colors.slate, textAlign: 'center' },
+});

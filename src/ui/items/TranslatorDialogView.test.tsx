@@ -1,0 +1,309 @@
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { Dimensions, Pressable, Text } from 'react-native';
+
+import { createdPlayers, audioPlayer } from '../../../test/mocks/platform/audioPlayer';
+import { audioRecorder, openedRecorders } from '../../../test/mocks/platform/audioRecorder';
+import { assetBundle } from '../../../test/mocks/platform/assetBundle';
+import { act, fireEvent, renderWithApp, screen } from '../../../test/render';
+import { BroadcastStream } from '../../lib/BroadcastStream';
+import { heroDialogRouteOptions } from '../transitions/HeroDialogRoute';
+import { heroTags } from '../transitions/HeroTag';
+import { formatSeconds } from './recorderCounter';
+import { TranslatorDialogView } from './TranslatorDialogView';
+
+const Stack = createStackNavigator();
+
+function Home() {
+  const navigation = useNavigation<{ navigate(name: string): void }>();
+  return (
+    <Pressable onPress={() => navigation.navigate('TranslatorDialog')}>
+      <Text>Open</Text>
+    </Pressable>
+  );
+}
+
+function App({ fading = false }: { fading?: boolean }) {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Home" component={Home} />
+        <Stack.Screen
+          name="TranslatorDialog"
+          component={TranslatorDialogView}
+          options={fading ? heroDialogRouteOptions : undefined}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+async function settle(ms = 0) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+async function openDialog() {
+  await fireEvent.press(screen.getByText('Open'));
+  await settle();
+  return openedRecorders.at(-1)!;
+}
+
+/** Lets the open recorder report `ms` at the next poll. */
+async function report(ms: number) {
+  openedRecorders.at(-1)!.recorded(ms);
+  await settle(100);
+}
+
+const counter = () => screen.getByTestId('recorder-counter', { includeHiddenElements: true });
+
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  assetBundle.setText('data/json/translator.json', '[{"id": 1, "path": "translate/phrase01.mp3"}]');
+});
+
+afterEach(() => {
+  log.mockRestore();
+  jest.useRealTimers();
+  assetBundle.reset();
+  audioRecorder.reset();
+  audioPlayer.reset();
+});
+
+describe('formatSeconds', () => {
+  it.each([
+    [0.0, '0.00'],
+    [0.5, '0.500'],
+    [3.4, '3.40'],
+    [9.9, '9.90'],
+    [10.0, '10.0'],
+    [10.1, '10.1'],
+  ])('writes %d as %s', (seconds, text) => {
+    expect(formatSeconds(seconds)).toBe(text);
+  });
+});
+
+describe('TranslatorDialogView', () => {
+  it('shows "Stop recording" and 0.00 at once and starts recording 500 ms after opening', async () => {
+    await renderWithApp(<App />);
+    const recorder = await openDialog();
+    expect(screen.getByRole('button', { name: 'Stop recording' })).toBeOnTheScreen();
+    expect(counter()).toHaveTextContent('0.00/10.00 secs');
+    await settle(499);
+    expect(recorder.start).not.toHaveBeenCalled();
+    await settle(1);
+    expect(recorder.start).toHaveBeenCalledWith('/data/cache/sound.aac');
+  });
+
+  it('counts the seconds and switches to the Recorded row by itself past ten seconds', async () => {
+    await renderWithApp(<App />);
+    await openDialog();
+    await settle(500);
+    await report(3400);
+    expect(counter()).toHaveTextContent('3.40/10.00 secs');
+    await report(10_000);
+    expect(screen.getByRole('button', { name: 'Stop recording' })).toBeOnTheScreen();
+    await report(10_100);
+    expect(counter()).toHaveTextContent('10.1/10.00 secs');
+    expect(screen.queryByRole('button', { name: 'Stop recording' })).toBeNull();
+    for (const name of ['Play the recording', 'Translate the recording', 'Record again']) {
+      expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+    }
+    expect(screen.getByText('TRANSLATE')).toBeOnTheScreen();
+  });
+
+  it('plays the recording once for two quick taps and offers stop while it plays', async () => {
+    await renderWithApp(<App />);
+    await openDialog();
+    await settle(500);
+    await fireEvent.press(screen.getByRole('button', { name: 'Stop recording' }));
+    await settle();
+    const play = screen.getByRole('button', { name: 'Play the recording' });
+    await fireEvent.press(play);
+    await fireEvent.press(play);
+    await settle();
+    const player = createdPlayers.at(-1)!;
+    expect(player.play).toHaveBeenCalledTimes(1);
+    expect(log).toHaveBeenCalledWith('playing');
+    expect(screen.queryByText('TRANSLATE')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Stop playing' }));
+    await settle();
+    expect(player.stop).toHaveBeenCalled();
+    expect(screen.getByText('TRANSLATE')).toBeOnTheScreen();
+  });
+
+  it('record again during a playback stops it and starts a new recording', async () => {
+    await renderWithApp(<App />);
+    const recorder = await openDialog();
+    await settle(500);
+    await fireEvent.press(screen.getByRole('button', { name: 'Stop recording' }));
+    await settle();
+    await fireEvent.press(screen.getByRole('button', { name: 'Play the recording' }));
+    await settle();
+    await fireEvent.press(screen.getByRole('button', { name: 'Record again' }));
+    await settle();
+    expect(createdPlayers.at(-1)!.stop).toHaveBeenCalled();
+    expect(recorder.start).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('button', { name: 'Stop recording' })).toBeOnTheScreen();
+  });
+
+  it('translates: the controls show the Playing layout while the sounds play, a second each', async () => {
+    await renderWithApp(<App />);
+    await openDialog();
+    await settle(500);
+    await report(2000);
+    await fireEvent.press(screen.getByRole('button', { name: 'Stop recording' }));
+    await settle();
+    log.mockClear();
+    await fireEvent.press(screen.getByRole('button', { name: 'Translate the recording' }));
+    await settle();
+    expect(screen.queryByText('TRANSLATE')).toBeNull();
+    await settle(2000);
+    expect(log.mock.calls.map(([line]) => line)).toEqual([
+      'process started',
+      'audiocache2.0',
+      'for cycle',
+      '0',
+      'for cycle',
+      '0',
+      'yeah!',
+      'yeah!',
+    ]);
+    expect(createdPlayers.at(-1)!.play).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('TRANSLATE')).toBeOnTheScreen();
+  });
+
+  it('a tap above the panel stops the recording, hides the controls and closes the dialog', async () => {
+    await renderWithApp(<App />);
+    const recorder = await openDialog();
+    await settle(500);
+    await fireEvent.press(screen.getByLabelText('Close the translator'));
+    await settle(400);
+    expect(recorder.stop).toHaveBeenCalled();
+    expect(recorder.close).toHaveBeenCalled();
+    expect(createdPlayers.at(-1)!.released).toBe(true);
+    expect(screen.queryByTestId('translator-dialog')).toBeNull();
+    expect(screen.getByText('Open')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['during a recording hides the controls at once', true, 0],
+    ['after a recording leaves the controls to fade out with the page', false, 1],
+  ])('closing %s', async (_, whileRecording, opacity) => {
+    const { default: NativeAnimatedHelper } = jest.requireActual<{
+      default: { shouldUseNativeDriver(config: object): boolean };
+    }>('react-native/src/private/animated/NativeAnimatedHelper');
+    // run the route's fade on the timers, so the page is still there while it fades out
+    const nativeDriver = jest.spyOn(NativeAnimatedHelper, 'shouldUseNativeDriver').mockReturnValue(false);
+    await renderWithApp(<App fading />);
+    await openDialog();
+    await settle(500);
+    if (!whileRecording) {
+      await fireEvent.press(screen.getByRole('button', { name: 'Stop recording' }));
+      await settle();
+    }
+    await fireEvent.press(screen.getByLabelText('Close the translator'));
+    await settle(100);
+    expect(screen.getByTestId('translator-controls', { includeHiddenElements: true })).toHaveStyle({ opacity });
+    await settle(400);
+    expect(screen.queryByTestId('translator-dialog')).toBeNull();
+    nativeDriver.mockRestore();
+  });
+
+  it('closing during a translated sequence silences the rest of it', async () => {
+    await renderWithApp(<App />);
+    await openDialog();
+    await settle(500);
+    await report(5000);
+    await fireEvent.press(screen.getByRole('button', { name: 'Stop recording' }));
+    await settle();
+    await fireEvent.press(screen.getByRole('button', { name: 'Translate the recording' }));
+    await settle(1500);
+    await fireEvent.press(screen.getByLabelText('Close the translator'));
+    await settle(5000);
+    const player = createdPlayers.at(-1)!;
+    expect(player.play).toHaveBeenCalledTimes(2);
+    expect(player.released).toBe(true);
+  });
+
+  it('starts a new recording 500 ms after a window size change, but not after a mere re-render', async () => {
+    const window = Dimensions.get('window');
+    await renderWithApp(<App />);
+    const recorder = await openDialog();
+    await settle(500);
+    await fireEvent.press(screen.getByRole('button', { name: 'Stop recording' }));
+    await settle();
+    await fireEvent.press(screen.getByRole('button', { name: 'Play the recording' }));
+    await settle();
+    await fireEvent.press(screen.getByRole('button', { name: 'Stop playing' }));
+    await settle(1000);
+    expect(recorder.start).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      Dimensions.set({ window: { ...window, width: window.height, height: window.width } });
+    });
+    await settle(499);
+    expect(recorder.start).toHaveBeenCalledTimes(1);
+    await settle(1);
+    expect(recorder.start).toHaveBeenCalledTimes(2);
+    await act(async () => {
+      Dimensions.set({ window });
+    });
+  });
+
+  it('announces the counter to screen readers at most once a second', async () => {
+    await renderWithApp(<App />);
+    await openDialog();
+    await settle(500);
+    const live = () => screen.getByTestId('recorder-announcement');
+    expect(live()).toHaveProp('accessibilityLiveRegion', 'polite');
+    expect(live()).toHaveTextContent('0.00/10.00 secs');
+    await report(100);
+    await settle(10);
+    expect(live()).toHaveTextContent('0.100/10.00 secs');
+    await report(200);
+    await report(300);
+    expect(live()).toHaveTextContent('0.100/10.00 secs');
+    await settle(700);
+    expect(live()).toHaveTextContent('0.100/10.00 secs');
+    await settle(100);
+    expect(live()).toHaveTextContent('0.300/10.00 secs');
+  });
+
+  it('leaves no timer, recorder, player, listener or tagged element behind after 100 openings and closings', async () => {
+    let listening = 0;
+    const listen = BroadcastStream.prototype.listen;
+    const spy = jest.spyOn(BroadcastStream.prototype, 'listen').mockImplementation(function (
+      this: BroadcastStream<unknown>,
+      listener,
+    ) {
+      listening++;
+      const unsubscribe = listen.call(this, listener);
+      return () => {
+        listening--;
+        unsubscribe();
+      };
+    });
+    await renderWithApp(<App />);
+    for (let i = 0; i < 100; i++) {
+      await openDialog();
+      await settle(i % 2 === 0 ? 600 : 100);
+      await fireEvent.press(screen.getByLabelText('Close the translator'));
+      await settle(400);
+    }
+    await settle(1000);
+    expect(openedRecorders).toHaveLength(100);
+    expect(openedRecorders.every((recorder) => recorder.closed)).toBe(true);
+    expect(createdPlayers.every((player) => player.released)).toBe(true);
+    expect(heroTags.endsOf('recorder')).toHaveLength(0);
+    expect(heroTags.endsOf('icon')).toHaveLength(0);
+    // the panel's recording value and the counter's progress, at each opening
+    expect(spy.mock.calls.length).toBeGreaterThanOrEqual(200);
+    expect(listening).toBe(0);
+    expect(jest.getTimerCount()).toBe(0);
+    spy.mockRestore();
+  }, 30_000);
+});

@@ -1,0 +1,146 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { assetBundle } from '../../../test/mocks/platform/assetBundle';
+import { audioPlayer, createdPlayers } from '../../../test/mocks/platform/audioPlayer';
+import { FAKE_TEMP_PATH } from '../../../test/mocks/platform/tempDirectory';
+import { permissions } from '../../../test/mocks/platform/permissions';
+import { act, fireEvent, renderWithApp, screen } from '../../../test/render';
+import { MEOWS_ASSET } from '../../dao/MeowAudioGroupDao';
+import type { AdService } from '../../services/AdService';
+import { TranslatorDialogPlaceholder } from '../items/TranslatorDialogPlaceholder';
+import { UiContextProvider } from '../UiContext';
+import { MeowScreen } from './MeowScreen';
+
+const Stack = createStackNavigator();
+const adService = { showInterIfNeeded: jest.fn(async () => {}) } as unknown as AdService;
+
+function App({ refreshKey = 0 }: { refreshKey?: number }) {
+  return (
+    <NavigationContainer>
+      <UiContextProvider>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Home">{() => <MeowScreen adService={adService} refreshKey={refreshKey} />}</Stack.Screen>
+          <Stack.Screen name="TranslatorDialog" component={TranslatorDialogPlaceholder} />
+        </Stack.Navigator>
+      </UiContextProvider>
+    </NavigationContainer>
+  );
+}
+
+const sound = (name: string) => ({ title: name, audioPath: `commands/${name}.mp3`, imagePath: `${name}.png` });
+const catalogue = [
+  { categoryTitle: 'Moods', meows: [sound('cool'), sound('ok')] },
+  { categoryTitle: 'Love', meows: [sound('love')] },
+];
+
+async function settle(ms = 0) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+describe('MeowScreen', () => {
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    assetBundle.reset();
+    audioPlayer.reset();
+    permissions.requestMicrophone.mockClear();
+    permissions.openAppSettings.mockClear();
+    log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    log.mockRestore();
+    jest.useRealTimers();
+  });
+
+  it('shows the categories with their headings and plays a tapped sound from the temporary directory', async () => {
+    assetBundle.setText(MEOWS_ASSET, JSON.stringify(catalogue));
+    await renderWithApp(<App />);
+    await settle(1000);
+
+    expect(screen.queryByTestId('meows-loading')).toBeNull();
+    expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual(['Moods', 'Love']);
+    expect(log).toHaveBeenCalledWith('Meow catalogue: done, 2 categories');
+
+    await fireEvent.press(screen.getByRole('button', { name: 'ok' }));
+    expect(createdPlayers).toHaveLength(1);
+    expect(createdPlayers[0].played).toEqual([`${FAKE_TEMP_PATH}/audio/commands/ok.mp3`]);
+  });
+
+  it('keeps the indicator up for good when the catalogue cannot be read, and says why on the console', async () => {
+    assetBundle.setText(MEOWS_ASSET, '[{"categoryTitle": "Moods"}]');
+    await renderWithApp(<App />);
+    await settle(10_000);
+
+    expect(screen.getByTestId('meows-loading')).toBeOnTheScreen();
+    expect(screen.queryByRole('header')).toBeNull();
+    expect(log.mock.calls.some(([line]) => String(line).startsWith('Meow catalogue: failed, TypeError'))).toBe(true);
+    expect(screen.getByRole('button', { name: 'Microphone' })).toBeOnTheScreen();
+  });
+
+  it('shows an empty catalogue as no items and no indicator, with the microphone button', async () => {
+    assetBundle.setText(MEOWS_ASSET, '[]');
+    await renderWithApp(<App />);
+    await settle();
+
+    expect(screen.queryByTestId('meows-loading')).toBeNull();
+    expect(screen.queryByRole('header')).toBeNull();
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Microphone']);
+  });
+
+  it('shows the indicator again on a refresh, then the new list, keeping its controller', async () => {
+    assetBundle.setText(MEOWS_ASSET, JSON.stringify(catalogue));
+    const view = await renderWithApp(<App />);
+    await settle();
+    expect(screen.getAllByRole('header')).toHaveLength(2);
+
+    let answer!: (text: string) => void;
+    jest.spyOn(assetBundle, 'loadString').mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await view.rerender(<App refreshKey={1} />);
+    await settle(1000);
+    expect(screen.getByTestId('meows-loading')).toBeOnTheScreen();
+    expect(screen.queryByRole('header')).toBeNull();
+
+    answer(JSON.stringify(catalogue));
+    await settle();
+    expect(screen.getAllByRole('header')).toHaveLength(2);
+    expect(createdPlayers).toHaveLength(1);
+    expect(createdPlayers[0].release).not.toHaveBeenCalled();
+  });
+
+  it('releases its player when it goes away', async () => {
+    assetBundle.setText(MEOWS_ASSET, JSON.stringify(catalogue));
+    const view = await renderWithApp(<App />);
+    await settle();
+    await view.unmount();
+    expect(createdPlayers[0].release).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the translator when the microphone is granted, without the settings page', async () => {
+    assetBundle.setText(MEOWS_ASSET, '[]');
+    await renderWithApp(<App />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Microphone' }));
+    await settle(500);
+
+    expect(screen.getByTestId('translator-dialog')).toBeOnTheScreen();
+    expect(log).toHaveBeenCalledWith('Microphone permission: granted');
+    expect(permissions.openAppSettings).not.toHaveBeenCalled();
+  });
+
+  it.each(['denied', 'permanentlyDenied', 'undetermined'] as const)(
+    'opens the app settings instead when the answer is %s',
+    async (status) => {
+      permissions.requestMicrophone.mockResolvedValueOnce(status);
+      assetBundle.setText(MEOWS_ASSET, '[]');
+      await renderWithApp(<App />);
+      await fireEvent.press(screen.getByRole('button', { name: 'Microphone' }));
+      await settle(500);
+
+      expect(permissions.openAppSettings).toHaveBeenCalledTimes(1);
+      expect(log).toHaveBeenCalledWith(`Microphone permission: ${status}`);
+      expect(screen.queryByTestId('translator-dialog')).toBeNull();
+    },
+  );
+});

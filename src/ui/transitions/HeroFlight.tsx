@@ -1,0 +1,152 @@
+import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { type HeroEnd, type HeroTagName, heroTags, type WindowRect } from './HeroTag';
+
+/** As long as the dialog route's fade, on its curve. */
+export const HERO_FLIGHT_MS = 300;
+const flightEasing = Easing.bezier(0, 0, 0.58, 1);
+
+interface Flight {
+  id: number;
+  from: WindowRect;
+  to: WindowRect;
+  shuttle: ReactNode;
+  land: () => void;
+}
+
+let flights: readonly Flight[] = [];
+const listeners = new Set<() => void>();
+let nextId = 1;
+
+function setFlights(next: readonly Flight[]) {
+  flights = next;
+  for (const listener of [...listeners]) listener();
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+// an end that two flights share (a close during the opening) shows again when the last one lands
+const hiddenBy = new Map<HeroEnd, number>();
+
+function hide(end: HeroEnd) {
+  hiddenBy.set(end, (hiddenBy.get(end) ?? 0) + 1);
+  end.setHidden(true);
+}
+
+function show(end: HeroEnd) {
+  const count = (hiddenBy.get(end) ?? 1) - 1;
+  if (count > 0) {
+    hiddenBy.set(end, count);
+    return;
+  }
+  hiddenBy.delete(end);
+  end.setHidden(false);
+}
+
+/**
+ * Flies a copy (`shuttle`) of the tagged element from the `from` end to the `to` end, hiding both
+ * meanwhile; both show again when the flight lands. A tag without two ends is not flown.
+ */
+async function fly(tag: HeroTagName, pick: (ends: readonly HeroEnd[]) => [HeroEnd, HeroEnd] | undefined, shuttle: ReactNode) {
+  const pair = pick(heroTags.endsOf(tag));
+  if (!pair) return;
+  const [fromEnd, toEnd] = pair;
+  hide(fromEnd);
+  hide(toEnd);
+  const land = () => {
+    show(fromEnd);
+    show(toEnd);
+  };
+  let rects: [WindowRect, WindowRect];
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    // a view that is gone never answers its measure: then nothing flies
+    const late = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error('not measured in time')), HERO_FLIGHT_MS);
+    });
+    rects = await Promise.race([Promise.all([fromEnd.measure(), toEnd.measure()]), late]);
+  } catch {
+    land();
+    return;
+  } finally {
+    clearTimeout(timer);
+  }
+  let landed = false;
+  const flight: Flight = {
+    id: nextId++,
+    from: rects[0],
+    to: rects[1],
+    shuttle,
+    land: () => {
+      if (landed) return;
+      landed = true;
+      clearTimeout(fallback);
+      setFlights(flights.filter((f) => f !== flight));
+      land();
+    },
+  };
+  // the copy lands when its animation ends; the timer lands it where no layer draws it
+  const fallback = setTimeout(flight.land, 2 * HERO_FLIGHT_MS);
+  setFlights([...flights, flight]);
+}
+
+const below = (ends: readonly HeroEnd[]) => ends.at(-2);
+const top = (ends: readonly HeroEnd[]) => ends.at(-1);
+
+/** Opening: from the element on the screen below into the newest one (the dialog's). */
+export function flyIn(tag: HeroTagName, shuttle: ReactNode): Promise<void> {
+  return fly(tag, (ends) => (below(ends) && top(ends) ? [below(ends)!, top(ends)!] : undefined), shuttle);
+}
+
+/** Closing: from the newest element (the dialog's) back to the one below. */
+export function flyOut(tag: HeroTagName, shuttle: ReactNode): Promise<void> {
+  return fly(tag, (ends) => (below(ends) && top(ends) ? [top(ends)!, below(ends)!] : undefined), shuttle);
+}
+
+function FlyingCopy({ flight }: { flight: Flight }) {
+  const progress = useSharedValue(0);
+  useEffect(() => {
+    progress.value = withTiming(1, { duration: HERO_FLIGHT_MS, easing: flightEasing }, (finished) => {
+      if (finished) scheduleOnRN(flight.land);
+    });
+  }, [progress, flight]);
+  const { from, to } = flight;
+  const style = useAnimatedStyle(() => {
+    const t = progress.value;
+    return {
+      left: from.x + (to.x - from.x) * t,
+      top: from.y + (to.y - from.y) * t,
+      width: from.width + (to.width - from.width) * t,
+      height: from.height + (to.height - from.height) * t,
+    };
+  });
+  return (
+    <Animated.View style={[styles.copy, style]} testID="hero-flight">
+      {flight.shuttle}
+    </Animated.View>
+  );
+}
+
+/** Draws the flights above every route; mounted once at the app's root. */
+export function HeroFlightLayer() {
+  const current = useSyncExternalStore(subscribe, () => flights);
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      {current.map((flight) => (
+        <FlyingCopy key={flight.id} flight={flight} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  copy: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+});
