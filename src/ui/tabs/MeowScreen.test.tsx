@@ -98,7 +98,7 @@ describe('MeowScreen', () => {
 
     let answer!: (text: string) => void;
     jest.spyOn(assetBundle, 'loadString').mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
-    await view.rerender(<App refreshKey={1} />);
+    await view.rerenderAsync(<App refreshKey={1} />);
     await settle(1000);
     expect(screen.getByTestId('meows-loading')).toBeOnTheScreen();
     expect(screen.queryByRole('header')).toBeNull();
@@ -114,7 +114,7 @@ describe('MeowScreen', () => {
     assetBundle.setText(MEOWS_ASSET, JSON.stringify(catalogue));
     const view = await renderWithApp(<App />);
     await settle();
-    await view.unmount();
+    await view.unmountAsync();
     expect(createdPlayers[0].release).toHaveBeenCalledTimes(1);
   });
 

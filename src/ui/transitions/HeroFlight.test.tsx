@@ -32,8 +32,11 @@ function Ends({ withPanel = true }: { withPanel?: boolean }) {
   );
 }
 
+/** The opacity on the nearest host view around a text: the tagged end's wrapper. */
 const opacityOf = (text: string) => {
-  const style = [screen.getByText(text).parent?.props.style].flat(3);
+  let view = screen.getByText(text).parent;
+  while (view && typeof view.type !== 'string') view = view.parent;
+  const style = [view?.props.style].flat(3);
   return Object.assign({}, ...style).opacity ?? 1;
 };
 
