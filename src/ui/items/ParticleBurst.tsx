@@ -74,17 +74,17 @@ function particleStyle({ shape, color, size, x, y, tilt }: Particle): ViewStyle 
 export function ParticleBurst({ ref, children }: { ref?: Ref<ParticleBurstHandle>; children: ReactNode }) {
   const reduceMotion = useReducedMotion();
   const progress = useSharedValue(0);
-  const [burst, setBurst] = useState<{ id: number; particles: Particle[] } | null>(null);
+  const [particles, setParticles] = useState<Particle[] | null>(null);
 
   useImperativeHandle(
     ref,
     () => ({
       start() {
         if (reduceMotion) return;
-        const particles = randomParticles();
+        const arrangement = randomParticles();
         // drawn as a transition, so the render yields to the sound that the same tap starts
-        startTransition(() => setBurst((previous) => ({ id: (previous?.id ?? 0) + 1, particles })));
-        const end = () => setBurst(null);
+        startTransition(() => setParticles(arrangement));
+        const end = () => setParticles(null);
         progress.value = withSequence(
           withTiming(0, { duration: 0 }),
           withTiming(1, { duration: BURST_MS, easing: Easing.linear }, (finished) => {
@@ -109,9 +109,9 @@ export function ParticleBurst({ ref, children }: { ref?: Ref<ParticleBurstHandle
   return (
     <View>
       {children}
-      {burst && (
+      {particles && (
         <Animated.View style={[styles.overlay, layerStyle]} pointerEvents="none" testID="particle-burst">
-          {burst.particles.map((particle, i) => (
+          {particles.map((particle, i) => (
             <View key={i} style={[styles.particle, particleStyle(particle)]} />
           ))}
         </Animated.View>
