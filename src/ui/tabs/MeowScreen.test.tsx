@@ -14,6 +14,13 @@ import { TranslatorDialogPlaceholder } from '../items/TranslatorDialogPlaceholde
 import { UiContextProvider } from '../UiContext';
 import { MeowScreen } from './MeowScreen';
 
+let mockReduceMotion = false;
+jest.mock('react-native-reanimated', () => ({
+  __esModule: true,
+  ...jest.requireActual('react-native-reanimated'),
+  useReducedMotion: () => mockReduceMotion,
+}));
+
 const Stack = createStackNavigator();
 const adService = { showInterIfNeeded: jest.fn(async () => {}) } as unknown as AdService;
 
@@ -54,6 +61,7 @@ describe('MeowScreen', () => {
   let log: jest.SpyInstance;
   beforeEach(() => {
     jest.useFakeTimers();
+    mockReduceMotion = false;
     assetBundle.reset();
     audioPlayer.reset();
     permissions.requestMicrophone.mockClear();
@@ -93,6 +101,18 @@ describe('MeowScreen', () => {
     await settle(2 * 83);
     expect(layers().map((l) => l.opacity)).toEqual([1, 1, 1]);
     expect(layers().map((l) => l.transform)).toEqual(Array(3).fill([{ translateY: 0 }]));
+  });
+
+  it('shows everything in place at once when reduce motion is on', async () => {
+    mockReduceMotion = true;
+    assetBundle.setText(MEOWS_ASSET, JSON.stringify(catalogue));
+    await renderWithApp(<App />);
+    await settle();
+    const layers = [
+      ...screen.getAllByRole('header').map(entranceOf),
+      entranceOf(screen.getByRole('button', { name: 'Microphone' })),
+    ];
+    expect(layers.map((layer) => getAnimatedStyle(layer).opacity)).toEqual([1, 1, 1]);
   });
 
   it('keeps the indicator up for good when the catalogue cannot be read, and says why on the console', async () => {
