@@ -15,14 +15,20 @@ export const audioPlayer: AudioPlayers = {
     const elements = new Map<string, HTMLAudioElement>();
     let current: HTMLAudioElement | undefined;
 
+    const rewind = (element: HTMLAudioElement) => {
+      if (element.currentTime !== 0) element.currentTime = 0;
+    };
     const prepare = (path: string): HTMLAudioElement | undefined => {
       const url = webTempFolder.urlOf(path);
       if (!url) return undefined;
       let element = elements.get(path);
       if (!element) {
-        element = new Audio();
-        element.preload = 'auto';
-        elements.set(path, element);
+        const created = new Audio();
+        created.preload = 'auto';
+        // rewound as soon as it ends, so the next tap starts it without waiting for a seek
+        created.addEventListener('ended', () => rewind(created));
+        elements.set(path, created);
+        element = created;
       }
       // a copy written again has a new URL
       if (element.src !== url) element.src = url;
@@ -32,17 +38,20 @@ export const audioPlayer: AudioPlayers = {
 
     return {
       play(path) {
-        current?.pause();
+        if (current) {
+          current.pause();
+          rewind(current);
+        }
         current = prepare(path);
         if (!current) return;
-        current.currentTime = 0;
+        rewind(current);
         current.volume = 1;
         current.play().catch(() => {});
       },
       stop() {
         if (!current) return;
         current.pause();
-        current.currentTime = 0;
+        rewind(current);
       },
       status() {
         if (!current) return { loaded: false, playing: false, positionMs: 0, durationMs: 0 };
