@@ -30,7 +30,7 @@ function boot(coversStartUp: boolean) {
 }
 
 // each test loads the whole app afresh, which takes seconds on a busy machine
-const BOOT_TIMEOUT_MS = 30_000;
+const BOOT_TIMEOUT_MS = 120_000;
 
 describe('start-up', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -5,6 +5,7 @@
 export const WEB_TEMP_PATH = '/tmp';
 
 const files = new Map<string, string>();
+const listeners = new Set<(path: string) => void>();
 
 export const webTempFolder = {
   /** Stores `blob` under `path`, replacing (and freeing) an older copy. */
@@ -12,9 +13,15 @@ export const webTempFolder = {
     const old = files.get(path);
     files.set(path, URL.createObjectURL(blob));
     if (old) URL.revokeObjectURL(old);
+    for (const listener of [...listeners]) listener(path);
   },
   /** The object URL held under `path`, if a copy has been written there. */
   urlOf(path: string): string | undefined {
     return files.get(path);
+  },
+  /** Calls `listener` with the path of every file written from now on; returns its remover. */
+  onWrite(listener: (path: string) => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
   },
 };

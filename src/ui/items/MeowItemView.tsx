@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { AudioController } from '../../controller/AudioController';
@@ -21,6 +21,16 @@ export type PlayableMeow = MeowAudioItem & { audioPath: string; imagePath: strin
 export function isPlayable(item: MeowAudioItem): item is PlayableMeow {
   return item.audioPath !== null && item.imagePath !== null;
 }
+
+/** The button's two pictures; kept out of the button's press-state renders, which run on every tap. */
+const TileFace = memo(function TileFace({ imagePath }: { imagePath: string }) {
+  return (
+    <>
+      <Image source={assetBundle.moduleFor(TILE_BACKDROP)} style={styles.backdrop} />
+      <Image source={assetBundle.moduleFor(`data/images/${imagePath}`)} style={styles.picture} />
+    </>
+  );
+});
 
 /** One sound: its picture as a button that bursts, counts with the ad service and plays; its caption below. */
 export function MeowItemView({
@@ -51,8 +61,7 @@ export function MeowItemView({
           accessibilityRole="button"
           accessibilityLabel={item.title ?? undefined}
         >
-          <Image source={assetBundle.moduleFor(TILE_BACKDROP)} style={styles.backdrop} />
-          <Image source={assetBundle.moduleFor(`data/images/${item.imagePath}`)} style={styles.picture} />
+          <TileFace imagePath={item.imagePath} />
         </Pressable>
       </ParticleBurst>
       {item.title !== null && (

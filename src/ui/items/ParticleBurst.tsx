@@ -1,9 +1,8 @@
-import { type ReactNode, type Ref, useEffect, useImperativeHandle, useState } from 'react';
+import { type ReactNode, type Ref, startTransition, useEffect, useImperativeHandle, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
-  type SharedValue,
   useAnimatedStyle,
   useReducedMotion,
   useSharedValue,
@@ -27,11 +26,11 @@ interface Particle {
   shape: 'rectangle' | 'triangle';
   color: string;
   size: number;
-  /** Direction of flight, in radians, and how far it goes from the centre. */
-  angle: number;
-  distance: number;
-  /** Degrees turned over the whole burst. */
-  spin: number;
+  /** Where it ends up, from the centre. */
+  x: number;
+  y: number;
+  /** Its own tilt, in degrees. */
+  tilt: number;
 }
 
 function randomBetween(min: number, max: number): number {
@@ -40,19 +39,24 @@ function randomBetween(min: number, max: number): number {
 
 /** A fresh arrangement: evenly spread directions, each nudged, with random shapes, colours and sizes. */
 function randomParticles(): Particle[] {
-  return Array.from({ length: PARTICLES }, (_, i) => ({
-    shape: Math.random() < 0.5 ? 'rectangle' : 'triangle',
-    color: PALETTE[Math.floor(Math.random() * PALETTE.length)],
-    size: randomBetween(6, 11),
-    angle: ((i + randomBetween(-0.35, 0.35)) / PARTICLES) * 2 * Math.PI,
-    distance: randomBetween(42, 70),
-    spin: randomBetween(-360, 360),
-  }));
+  return Array.from({ length: PARTICLES }, (_, i) => {
+    const angle = ((i + randomBetween(-0.35, 0.35)) / PARTICLES) * 2 * Math.PI;
+    const distance = randomBetween(42, 70);
+    return {
+      shape: Math.random() < 0.5 ? 'rectangle' : 'triangle',
+      color: PALETTE[Math.floor(Math.random() * PALETTE.length)],
+      size: randomBetween(6, 11),
+      x: Math.cos(angle) * distance,
+      y: Math.sin(angle) * distance,
+      tilt: randomBetween(0, 360),
+    };
+  });
 }
 
-function shapeStyle({ shape, color, size }: Particle): ViewStyle {
-  if (shape === 'rectangle') return { width: size, height: size * 0.6, backgroundColor: color };
-  // a border triangle: draws on Android and the web alike without an SVG layer per particle
+function particleStyle({ shape, color, size, x, y, tilt }: Particle): ViewStyle {
+  const transform = [{ translateX: x }, { translateY: y }, { rotate: `${tilt}deg` }];
+  if (shape === 'rectangle') return { width: size, height: size * 0.6, backgroundColor: color, transform };
+  // a border triangle: draws on Android and the web alike without an SVG layer
   return {
     width: 0,
     height: 0,
@@ -62,39 +66,25 @@ function shapeStyle({ shape, color, size }: Particle): ViewStyle {
     borderLeftColor: 'transparent',
     borderRightColor: 'transparent',
     borderBottomColor: color,
+    transform,
   };
-}
-
-function ParticleView({ particle, progress }: { particle: Particle; progress: SharedValue<number> }) {
-  const { angle, distance, spin } = particle;
-  const style = useAnimatedStyle(() => {
-    const travel = decelerate(progress.value) * distance;
-    return {
-      opacity: 1 - progress.value,
-      transform: [
-        { translateX: Math.cos(angle) * travel },
-        { translateY: Math.sin(angle) * travel },
-        { rotate: `${spin * progress.value}deg` },
-      ],
-    };
-  });
-  return <Animated.View style={[styles.particle, shapeStyle(particle), style]} />;
 }
 
 /** Wraps its child in a burst of small rectangles and triangles, each start a new random one. */
 export function ParticleBurst({ ref, children }: { ref?: Ref<ParticleBurstHandle>; children: ReactNode }) {
   const reduceMotion = useReducedMotion();
   const progress = useSharedValue(0);
-  const [burst, setBurst] = useState<{ id: number; particles: Particle[] } | null>(null);
+  const [particles, setParticles] = useState<Particle[] | null>(null);
 
   useImperativeHandle(
     ref,
     () => ({
       start() {
         if (reduceMotion) return;
-        const particles = randomParticles();
-        setBurst((previous) => ({ id: (previous?.id ?? 0) + 1, particles }));
-        const end = () => setBurst(null);
+        const arrangement = randomParticles();
+        // drawn as a transition, so the render yields to the sound that the same tap starts
+        startTransition(() => setParticles(arrangement));
+        const end = () => setParticles(null);
         progress.value = withSequence(
           withTiming(0, { duration: 0 }),
           withTiming(1, { duration: BURST_MS, easing: Easing.linear }, (finished) => {
@@ -109,15 +99,22 @@ export function ParticleBurst({ ref, children }: { ref?: Ref<ParticleBurstHandle
 
   useEffect(() => () => cancelAnimation(progress), [progress]);
 
+  // One animated layer for the whole burst: the particles sit at their end points inside it and
+  // fly out as it grows, so a tap renders plain views only and the sound it starts is not held up.
+  const layerStyle = useAnimatedStyle(() => ({
+    opacity: 1 - progress.value,
+    transform: [{ scale: 0.15 + 0.85 * decelerate(progress.value) }, { rotate: `${40 * progress.value}deg` }],
+  }));
+
   return (
     <View>
       {children}
-      {burst && (
-        <View key={burst.id} style={styles.overlay} pointerEvents="none" testID="particle-burst">
-          {burst.particles.map((particle, i) => (
-            <ParticleView key={i} particle={particle} progress={progress} />
+      {particles && (
+        <Animated.View style={[styles.overlay, layerStyle]} pointerEvents="none" testID="particle-burst">
+          {particles.map((particle, i) => (
+            <View key={i} style={[styles.particle, particleStyle(particle)]} />
           ))}
-        </View>
+        </Animated.View>
       )}
     </View>
   );

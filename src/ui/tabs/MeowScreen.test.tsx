@@ -1,18 +1,29 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { View } from 'react-native';
 
 import { assetBundle } from '../../../test/mocks/platform/assetBundle';
 import { audioPlayer, createdPlayers } from '../../../test/mocks/platform/audioPlayer';
 import { FAKE_TEMP_PATH } from '../../../test/mocks/platform/tempDirectory';
 import { permissions } from '../../../test/mocks/platform/permissions';
+import { getAnimatedStyle } from 'react-native-reanimated';
+
 import { act, fireEvent, renderWithApp, screen } from '../../../test/render';
 import { MEOWS_ASSET } from '../../dao/MeowAudioGroupDao';
 import type { AdService } from '../../services/AdService';
-import { TranslatorDialogPlaceholder } from '../items/TranslatorDialogPlaceholder';
 import { UiContextProvider } from '../UiContext';
 import { MeowScreen } from './MeowScreen';
 
+let mockReduceMotion = false;
+jest.mock('react-native-reanimated', () => ({
+  __esModule: true,
+  ...jest.requireActual('react-native-reanimated'),
+  useReducedMotion: () => mockReduceMotion,
+}));
+
 const Stack = createStackNavigator();
+// stands in for the translator, whose own tests cover it
+const DialogPage = () => <View testID="translator-dialog" />;
 const adService = { showInterIfNeeded: jest.fn(async () => {}) } as unknown as AdService;
 
 function App({ refreshKey = 0 }: { refreshKey?: number }) {
@@ -21,7 +32,7 @@ function App({ refreshKey = 0 }: { refreshKey?: number }) {
       <UiContextProvider>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Home">{() => <MeowScreen adService={adService} refreshKey={refreshKey} />}</Stack.Screen>
-          <Stack.Screen name="TranslatorDialog" component={TranslatorDialogPlaceholder} />
+          <Stack.Screen name="TranslatorDialog" component={DialogPage} />
         </Stack.Navigator>
       </UiContextProvider>
     </NavigationContainer>
@@ -34,6 +45,14 @@ const catalogue = [
   { categoryTitle: 'Love', meows: [sound('love')] },
 ];
 
+/** The entrance layer around a category heading: the nearest ancestor with an animated style. */
+function entranceOf(heading: ReturnType<typeof screen.getByRole>) {
+  let node = heading.parent;
+  while (node && !(typeof node.type === 'string' && node.props.jestAnimatedStyle)) node = node.parent;
+  if (!node) throw new Error('no entrance layer');
+  return node;
+}
+
 async function settle(ms = 0) {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
@@ -44,6 +63,7 @@ describe('MeowScreen', () => {
   let log: jest.SpyInstance;
   beforeEach(() => {
     jest.useFakeTimers();
+    mockReduceMotion = false;
     assetBundle.reset();
     audioPlayer.reset();
     permissions.requestMicrophone.mockClear();
@@ -67,6 +87,34 @@ describe('MeowScreen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'ok' }));
     expect(createdPlayers).toHaveLength(1);
     expect(createdPlayers[0].played).toEqual([`${FAKE_TEMP_PATH}/audio/commands/ok.mp3`]);
+  });
+
+  it('lets the categories enter one after another, 83 ms apart, each rising 50 px over 500 ms', async () => {
+    assetBundle.setText(MEOWS_ASSET, JSON.stringify([...catalogue, { categoryTitle: 'Sad', meows: [] }]));
+    await renderWithApp(<App />);
+    await settle();
+    // each category block sits in its entrance layer
+    const layers = () => screen.getAllByRole('header').map((h) => getAnimatedStyle(entranceOf(h)));
+    await settle(500);
+    const [first, second, third] = layers();
+    expect(first.opacity).toBeCloseTo(1);
+    expect(second.opacity).toBeLessThan(1);
+    expect(third.opacity).toBeLessThan(second.opacity as number);
+    await settle(2 * 83);
+    expect(layers().map((l) => l.opacity)).toEqual([1, 1, 1]);
+    expect(layers().map((l) => l.transform)).toEqual(Array(3).fill([{ translateY: 0 }]));
+  });
+
+  it('shows everything in place at once when reduce motion is on', async () => {
+    mockReduceMotion = true;
+    assetBundle.setText(MEOWS_ASSET, JSON.stringify(catalogue));
+    await renderWithApp(<App />);
+    await settle();
+    const layers = [
+      ...screen.getAllByRole('header').map(entranceOf),
+      entranceOf(screen.getByRole('button', { name: 'Microphone' })),
+    ];
+    expect(layers.map((layer) => getAnimatedStyle(layer).opacity)).toEqual([1, 1, 1]);
   });
 
   it('keeps the indicator up for good when the catalogue cannot be read, and says why on the console', async () => {
