@@ -176,7 +176,7 @@ function RevealLayer({ animationController, centerX, centerY }: {
     setSize((s) => (s?.width === width && s.height === height ? s : { width, height }));
   };
   return (
-    <View style={StyleSheet.absoluteFill} onLayout={onLayout} pointerEvents="none" testID="reveal-layer">
+    <View style={styles.revealLayer} onLayout={onLayout} pointerEvents="none" testID="reveal-layer">
       {size && (
         <CircularReveal fraction={fraction} centerX={centerX} centerY={centerY} minRadius={32} {...size}>
           <AnimatedColorBackground {...REVEAL_COLORS} />
@@ -194,6 +194,8 @@ function RevealLayer({ animationController, centerX, centerY }: {
 }
 
 const styles = StyleSheet.create({
+  // the drifting cats stay inside the tab area, never over the banner
+  revealLayer: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   front: { flex: 1, alignItems: 'center', justifyContent: 'space-between' },
   status: { fontSize: 20, color: colors.slate, textAlign: 'center' },
