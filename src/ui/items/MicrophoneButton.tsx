@@ -12,6 +12,7 @@ import Animated, {
 
 import { AnimatedColorBackground } from '../animations/AnimatedColorBackground';
 import { decelerate } from '../animations/curves';
+import { colors } from '../colors';
 import { HeroTag } from '../transitions/HeroTag';
 
 const SIZE = 81;
@@ -19,6 +20,7 @@ const ENTRANCE_MS = 800;
 // the layer starts this share of its own height below its place
 const ENTRANCE_OFFSET = 0.35;
 
+/** The button's face; the translator's panel wears the same, so the hero flight between them is seamless. */
 export const MICROPHONE_FACE_COLORS = {
   color1: '#FFFF8D',
   color2: '#FFD180',
@@ -58,7 +60,7 @@ export function MicrophoneLayer({ onPress }: { onPress: () => void }) {
           </View>
         </HeroTag>
         <HeroTag tag="icon">
-          <Mic size={36} color="rgba(0, 0, 0, 0.54)" />
+          <Mic size={36} color={colors.iconGrey} />
         </HeroTag>
       </Pressable>
     </Animated.View>
