@@ -188,11 +188,15 @@ export function TranslatorDialogView() {
     return () => clearTimeout(timer);
   }, [_recorderController, width, height]);
 
-  const close = () => {
-    _controlsVisible.current = false;
-    void _recorderController.stopRecording();
-    navigation.goBack();
-  };
+  // every way out (the tap above, Back, Escape) stops the recording and hides the controls
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        _controlsVisible.current = false;
+        void _recorderController.stopRecording();
+      }),
+    [navigation, _recorderController],
+  );
 
   const translate = async () => {
     await _recorderController.translate();
@@ -208,7 +212,7 @@ export function TranslatorDialogView() {
     <View style={styles.page}>
       <Pressable
         style={{ width, height: Math.max(0, height - PANEL_AREA_HEIGHT) }}
-        onPress={close}
+        onPress={() => navigation.goBack()}
         accessibilityRole="button"
         accessibilityLabel="Close the translator"
         testID="translator-close-area"
