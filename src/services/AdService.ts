@@ -8,7 +8,7 @@ import type { AdContext } from './AdContext';
 import { StoreRatingHelper } from './StoreRatingHelper';
 
 /** How long the "Loading..." dialog gives a late interstitial before the call gives up. */
-export const INTER_WAIT_MS = 2000;
+const INTER_WAIT_MS = 2000;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
