@@ -233,6 +233,24 @@ describe('TranslatorDialogView', () => {
     nativeDriver.mockRestore();
   });
 
+  it('a close before the recording has started keeps it from starting while the page fades out', async () => {
+    const { default: NativeAnimatedHelper } = jest.requireActual<{
+      default: { shouldUseNativeDriver(config: object): boolean };
+    }>('react-native/src/private/animated/NativeAnimatedHelper');
+    const nativeDriver = jest.spyOn(NativeAnimatedHelper, 'shouldUseNativeDriver').mockReturnValue(false);
+    await renderWithApp(<App fading />);
+    const recorder = await openDialog();
+    await settle(450);
+    await fireEvent.press(screen.getByLabelText('Close the translator'));
+    // past the half second after opening, with the page still fading out
+    await settle(100);
+    expect(screen.getByTestId('translator-dialog', { includeHiddenElements: true })).toBeOnTheScreen();
+    await settle(400);
+    expect(screen.queryByTestId('translator-dialog')).toBeNull();
+    expect(recorder.start).not.toHaveBeenCalled();
+    nativeDriver.mockRestore();
+  });
+
   it('closing during a translated sequence silences the rest of it', async () => {
     await renderWithApp(<App />);
     await openDialog();

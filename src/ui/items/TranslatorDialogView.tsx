@@ -182,9 +182,11 @@ export function TranslatorDialogView() {
   const controlsFade = useDelayedFadeIn();
   const controlsStyle = useAnimatedStyle(() => ({ opacity: controlsFade.value }));
 
-  // on mounting and on a new window size, never on a mere re-render
+  // on mounting and on a new window size, never on a mere re-render; not once the route is leaving
   useEffect(() => {
-    const timer = setTimeout(() => void _recorderController.startRecording(), AUTO_START_MS);
+    const timer = setTimeout(() => {
+      if (_controlsVisible.current) void _recorderController.startRecording();
+    }, AUTO_START_MS);
     return () => clearTimeout(timer);
   }, [_recorderController, width, height]);
 
