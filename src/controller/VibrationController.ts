@@ -1,4 +1,5 @@
 import { BroadcastStream } from '../lib/BroadcastStream';
+import { sleep } from '../lib/sleep';
 import type { VibrationItem } from '../models/VibrationItem';
 import type { VibrationPattern } from '../models/VibrationPattern';
 import { haptics } from '../platform/haptics';
@@ -21,8 +22,6 @@ const FRAME_MS = 16;
 // A late timer is caught up on; after a longer stall (a throttled background tab) the schedule restarts
 // instead of firing the missed steps in a burst.
 const MAX_CATCH_UP_MS = 250;
-
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, Math.max(0, ms)));
 
 /** Plays the selected pattern on the haptic hardware, pass after pass, until `playing` falls. */
 export class VibrationController {

@@ -1,3 +1,4 @@
+import { sleep } from '../lib/sleep';
 import { analytics } from '../platform/analytics';
 import { consent } from '../platform/consent';
 import { interstitial } from '../platform/interstitial';
@@ -8,9 +9,7 @@ import type { AdContext } from './AdContext';
 import { StoreRatingHelper } from './StoreRatingHelper';
 
 /** How long the "Loading..." dialog gives a late interstitial before the call gives up. */
-export const INTER_WAIT_MS = 2000;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const INTER_WAIT_MS = 2000;
 
 /** Paces interstitial ads by the user's counted actions and asks for a rating once per run. */
 export class AdService {
@@ -74,7 +73,7 @@ export class AdService {
       this.requestInterstitial();
       const dialog = context.showWaitingDialog();
       try {
-        await wait(INTER_WAIT_MS);
+        await sleep(INTER_WAIT_MS);
       } finally {
         dialog.close();
       }

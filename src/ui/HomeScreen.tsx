@@ -18,7 +18,7 @@ import { MeowScreen } from './tabs/MeowScreen';
 import { SettingsScreen } from './tabs/SettingsScreen';
 import { useAdsStarted } from './useAdsStarted';
 
-export const BANNER_SLOT = { width: 320, height: 60 } as const;
+const BANNER_SLOT = { width: 320, height: 60 } as const;
 
 /** A new body for `item`; keyed by kind so re-selecting a tab keeps its state. */
 function _getTab(item: NavBarItem, refreshKey: number, adService: AdService) {

@@ -1,13 +1,18 @@
 import { Text } from 'react-native';
-import { cancelAnimation, getAnimatedStyle } from 'react-native-reanimated';
+import { cancelAnimation, getAnimatedStyle, useReducedMotion } from 'react-native-reanimated';
 
 import { act, fireEvent, render, screen } from '../../../test/render';
 import { FadeSlideIn } from './FadeSlideIn';
 
-// wrapped so the test can see the animation being cancelled
+// wrapped so the test can see the animation being cancelled, and turn reduce motion on
 jest.mock('react-native-reanimated', () => {
   const actual = jest.requireActual('react-native-reanimated');
-  return { ...actual, __esModule: true, cancelAnimation: jest.fn(actual.cancelAnimation) };
+  return {
+    ...actual,
+    __esModule: true,
+    cancelAnimation: jest.fn(actual.cancelAnimation),
+    useReducedMotion: jest.fn(() => false),
+  };
 });
 
 const HEIGHT = 600;
@@ -61,5 +66,17 @@ describe('FadeSlideIn', () => {
     expect(cancelAnimation).not.toHaveBeenCalled();
     await screen.unmount();
     expect(cancelAnimation).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows its content in place at once when reduce motion is on', async () => {
+    jest.mocked(useReducedMotion).mockReturnValue(true);
+    try {
+      const style = await mountMeasured();
+      expect(style()).toEqual({ opacity: 1, y: 0 });
+      await screen.unmount();
+      expect(cancelAnimation).not.toHaveBeenCalled();
+    } finally {
+      jest.mocked(useReducedMotion).mockReturnValue(false);
+    }
   });
 });

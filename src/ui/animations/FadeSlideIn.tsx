@@ -1,6 +1,13 @@
 import { useEffect, type ReactNode } from 'react';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
-import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useReducedMotion,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { decelerate } from './curves';
 
@@ -8,23 +15,28 @@ export const ENTRANCE_MS = 800;
 
 /**
  * Fades its content in linearly while sliding it up into place on the decelerating curve, once,
- * when mounted. The slide starts `offsetShare` of the content's own height below.
+ * when mounted. The slide starts `offsetShare` of the content's own height below. With reduce
+ * motion on, the content is in place at once.
  */
 export function FadeSlideIn({
   offsetShare,
   style,
+  pointerEvents,
   children,
 }: {
   offsetShare: number;
   style?: StyleProp<ViewStyle>;
+  pointerEvents?: 'box-none';
   children: ReactNode;
 }) {
-  const progress = useSharedValue(0);
+  const reduceMotion = useReducedMotion();
+  const progress = useSharedValue(reduceMotion ? 1 : 0);
   const height = useSharedValue(0);
   useEffect(() => {
+    if (reduceMotion) return;
     progress.value = withTiming(1, { duration: ENTRANCE_MS, easing: Easing.linear });
     return () => cancelAnimation(progress);
-  }, [progress]);
+  }, [progress, reduceMotion]);
 
   const animated = useAnimatedStyle(() => ({
     opacity: progress.value,
@@ -35,7 +47,7 @@ export function FadeSlideIn({
   };
 
   return (
-    <Animated.View style={[style, animated]} onLayout={onLayout} testID="fade-slide-in">
+    <Animated.View style={[style, animated]} pointerEvents={pointerEvents} onLayout={onLayout} testID="fade-slide-in">
       {children}
     </Animated.View>
   );

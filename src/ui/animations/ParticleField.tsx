@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, type ImageSourcePropType } from 'react-native';
 import Animated, { type SharedValue, useAnimatedStyle, useFrameCallback, useSharedValue } from 'react-native-reanimated';
 
+import { randomBetween } from '../../lib/randomBetween';
+
 export interface ParticleOptions {
   count: number;
   minRadius: number;
@@ -24,19 +26,17 @@ interface Particle {
   opacity: number;
 }
 
-const between = (min: number, max: number) => min + Math.random() * (max - min);
-
 function createParticles(o: ParticleOptions, width: number, height: number): Particle[] {
   return Array.from({ length: o.count }, () => {
     const angle = Math.random() * 2 * Math.PI;
-    const speed = between(o.minSpeed, o.maxSpeed);
+    const speed = randomBetween(o.minSpeed, o.maxSpeed);
     return {
       x: Math.random() * width,
       y: Math.random() * height,
-      radius: between(o.minRadius, o.maxRadius),
+      radius: randomBetween(o.minRadius, o.maxRadius),
       vx: Math.cos(angle) * speed,
       vy: Math.sin(angle) * speed,
-      opacity: between(o.minOpacity, o.maxOpacity),
+      opacity: randomBetween(o.minOpacity, o.maxOpacity),
     };
   });
 }

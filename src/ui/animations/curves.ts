@@ -20,6 +20,8 @@ export function decelerate(t: number): number {
 
 // A factory, so withTiming builds the bezier lookup table on the UI thread.
 export const easeIn = Easing.bezier(0.42, 0, 1, 1);
+// The same curve as a worklet function, for a derived value that maps its own progress.
+export const easeInFn = Easing.bezierFn(0.42, 0, 1, 1);
 
 // The standard ease, cubic Bézier (0.25, 0.1, 0.25, 1).
 export const standardEase = Easing.bezier(0.25, 0.1, 0.25, 1);

@@ -9,7 +9,7 @@ import { EmojiFeedback } from './EmojiFeedback';
 const LAST_LOW_RATING = 2;
 
 /** What a choice on the sheet does: close it, and after a good rating go to the store for good. */
-export function ratingChoiceHandler(sheet: OverlayHandle, ratingHelper: StoreRatingHelper) {
+function ratingChoiceHandler(sheet: OverlayHandle, ratingHelper: StoreRatingHelper) {
   return (index: number) => {
     sheet.close();
     if (index <= LAST_LOW_RATING) return;

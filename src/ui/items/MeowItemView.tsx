@@ -13,7 +13,7 @@ import { ParticleBurst, type ParticleBurstHandle } from './ParticleBurst';
 const BUTTON = 81;
 const PICTURE = 48;
 
-export const TILE_BACKDROP = 'data/images/categoryicon.png';
+const TILE_BACKDROP = 'data/images/categoryicon.png';
 
 /** A sound whose picture and file are both named; only such a sound gets a tile. */
 export type PlayableMeow = MeowAudioItem & { audioPath: string; imagePath: string };

@@ -1,24 +1,16 @@
 import Mic from 'lucide-react-native/icons/mic';
-import { useEffect } from 'react';
-import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useReducedMotion,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AnimatedColorBackground } from '../animations/AnimatedColorBackground';
-import { decelerate } from '../animations/curves';
+import { FadeSlideIn } from '../animations/FadeSlideIn';
+import { colors } from '../colors';
 import { HeroTag } from '../transitions/HeroTag';
 
 const SIZE = 81;
-const ENTRANCE_MS = 800;
 // the layer starts this share of its own height below its place
 const ENTRANCE_OFFSET = 0.35;
 
+/** The button's face; the translator's panel wears the same, so the hero flight between them is seamless. */
 export const MICROPHONE_FACE_COLORS = {
   color1: '#FFFF8D',
   color2: '#FFD180',
@@ -28,29 +20,8 @@ export const MICROPHONE_FACE_COLORS = {
 
 /** The layer over the whole tab that holds the microphone button in its lower right corner. */
 export function MicrophoneLayer({ onPress }: { onPress: () => void }) {
-  const reduceMotion = useReducedMotion();
-  const progress = useSharedValue(reduceMotion ? 1 : 0);
-  const height = useSharedValue(0);
-
-  useEffect(() => {
-    if (reduceMotion) return;
-    progress.value = withTiming(1, { duration: ENTRANCE_MS, easing: Easing.linear });
-    return () => cancelAnimation(progress);
-  }, [progress, reduceMotion]);
-
-  const style = useAnimatedStyle(() => ({
-    opacity: progress.value,
-    transform: [{ translateY: (1 - decelerate(progress.value)) * ENTRANCE_OFFSET * height.value }],
-  }));
-
   return (
-    <Animated.View
-      style={[StyleSheet.absoluteFill, style]}
-      pointerEvents="box-none"
-      onLayout={(e: LayoutChangeEvent) => {
-        height.value = e.nativeEvent.layout.height;
-      }}
-    >
+    <FadeSlideIn offsetShare={ENTRANCE_OFFSET} style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <Pressable style={styles.button} onPress={onPress} accessibilityRole="button" accessibilityLabel="Microphone">
         <HeroTag tag="recorder" style={styles.face}>
           <View style={styles.patch}>
@@ -58,10 +29,10 @@ export function MicrophoneLayer({ onPress }: { onPress: () => void }) {
           </View>
         </HeroTag>
         <HeroTag tag="icon">
-          <Mic size={36} color="rgba(0, 0, 0, 0.54)" />
+          <Mic size={36} color={colors.iconGrey} />
         </HeroTag>
       </Pressable>
-    </Animated.View>
+    </FadeSlideIn>
   );
 }
 

@@ -11,6 +11,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { randomBetween } from '../../lib/randomBetween';
 import { decelerate } from '../animations/curves';
 
 export interface ParticleBurstHandle {
@@ -31,10 +32,6 @@ interface Particle {
   y: number;
   /** Its own tilt, in degrees. */
   tilt: number;
-}
-
-function randomBetween(min: number, max: number): number {
-  return min + Math.random() * (max - min);
 }
 
 /** A fresh arrangement: evenly spread directions, each nudged, with random shapes, colours and sizes. */

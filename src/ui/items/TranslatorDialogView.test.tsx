@@ -1,4 +1,4 @@
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Dimensions, Pressable, Text } from 'react-native';
 
@@ -13,6 +13,7 @@ import { formatSeconds } from './recorderCounter';
 import { TranslatorDialogView } from './TranslatorDialogView';
 
 const Stack = createStackNavigator();
+const navigationRef = createNavigationContainerRef();
 
 function Home() {
   const navigation = useNavigation<{ navigate(name: string): void }>();
@@ -25,7 +26,7 @@ function Home() {
 
 function App({ fading = false }: { fading?: boolean }) {
   return (
-    <NavigationContainer>
+    <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="Home" component={Home} />
         <Stack.Screen
@@ -211,6 +212,42 @@ describe('TranslatorDialogView', () => {
     expect(screen.getByTestId('translator-controls', { includeHiddenElements: true })).toHaveStyle({ opacity });
     await settle(400);
     expect(screen.queryByTestId('translator-dialog')).toBeNull();
+    nativeDriver.mockRestore();
+  });
+
+  it('Back during a recording stops it and hides the controls at once, as a tap above the panel does', async () => {
+    const { default: NativeAnimatedHelper } = jest.requireActual<{
+      default: { shouldUseNativeDriver(config: object): boolean };
+    }>('react-native/src/private/animated/NativeAnimatedHelper');
+    const nativeDriver = jest.spyOn(NativeAnimatedHelper, 'shouldUseNativeDriver').mockReturnValue(false);
+    await renderWithApp(<App fading />);
+    const recorder = await openDialog();
+    await settle(500);
+    await act(async () => navigationRef.goBack());
+    await settle(100);
+    // still fading out, already silent
+    expect(recorder.stop).toHaveBeenCalled();
+    expect(screen.getByTestId('translator-controls', { includeHiddenElements: true })).toHaveStyle({ opacity: 0 });
+    await settle(400);
+    expect(screen.queryByTestId('translator-dialog')).toBeNull();
+    nativeDriver.mockRestore();
+  });
+
+  it('a close before the recording has started keeps it from starting while the page fades out', async () => {
+    const { default: NativeAnimatedHelper } = jest.requireActual<{
+      default: { shouldUseNativeDriver(config: object): boolean };
+    }>('react-native/src/private/animated/NativeAnimatedHelper');
+    const nativeDriver = jest.spyOn(NativeAnimatedHelper, 'shouldUseNativeDriver').mockReturnValue(false);
+    await renderWithApp(<App fading />);
+    const recorder = await openDialog();
+    await settle(450);
+    await fireEvent.press(screen.getByLabelText('Close the translator'));
+    // past the half second after opening, with the page still fading out
+    await settle(100);
+    expect(screen.getByTestId('translator-dialog', { includeHiddenElements: true })).toBeOnTheScreen();
+    await settle(400);
+    expect(screen.queryByTestId('translator-dialog')).toBeNull();
+    expect(recorder.start).not.toHaveBeenCalled();
     nativeDriver.mockRestore();
   });
 

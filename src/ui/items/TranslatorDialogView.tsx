@@ -14,27 +14,26 @@ import { useOwned } from '../../lib/useOwned';
 import { useStream } from '../../lib/useStream';
 import { AnimatedColorBackground } from '../animations/AnimatedColorBackground';
 import { AppText } from '../AppText';
+import { colors } from '../colors';
 import { flyIn, flyOut } from '../transitions/HeroFlight';
 import { HeroTag } from '../transitions/HeroTag';
+import { MICROPHONE_FACE_COLORS } from './MicrophoneButton';
 import { formatSeconds, useAnnounced } from './recorderCounter';
 
 const PANEL_AREA_HEIGHT = 320;
 const AUTO_START_MS = 500;
 const FADE_DELAY_MS = 1000;
 const FADE_MS = 800;
-const ICON_GREY = 'rgba(0, 0, 0, 0.54)';
-const DARK_TRANSLUCENT = 'rgba(55, 55, 75, 0.65)';
 const RED_ACCENT = '#FF5252';
 const PURPLE_ACCENT = '#E040FB';
-const PANEL_COLORS = { color1: '#FFFF8D', color2: '#FFD180', color3: '#BBDEFB', color4: '#EA80FC' };
 
 // what flies between the microphone button and the panel: the panel's own face and icon
 const recorderShuttle = () => (
   <View style={styles.background}>
-    <AnimatedColorBackground {...PANEL_COLORS} />
+    <AnimatedColorBackground {...MICROPHONE_FACE_COLORS} />
   </View>
 );
-const iconShuttle = () => <Mic size={36} color={ICON_GREY} />;
+const iconShuttle = () => <Mic size={36} color={colors.iconGrey} />;
 
 /** The button's face and icon fly into the panel on opening and back on any closing. */
 function useHeroFlights() {
@@ -145,7 +144,7 @@ function RecordedRow({
         </Pressable>
       )}
       <Pressable style={styles.iconButton} onPress={onRecordAgain} accessibilityRole="button" accessibilityLabel="Record again">
-        <RotateCcw size={24} color={ICON_GREY} />
+        <RotateCcw size={24} color={colors.iconGrey} />
       </Pressable>
     </View>
   );
@@ -183,17 +182,23 @@ export function TranslatorDialogView() {
   const controlsFade = useDelayedFadeIn();
   const controlsStyle = useAnimatedStyle(() => ({ opacity: controlsFade.value }));
 
-  // on mounting and on a new window size, never on a mere re-render
+  // on mounting and on a new window size, never on a mere re-render; not once the route is leaving
   useEffect(() => {
-    const timer = setTimeout(() => void _recorderController.startRecording(), AUTO_START_MS);
+    const timer = setTimeout(() => {
+      if (_controlsVisible.current) void _recorderController.startRecording();
+    }, AUTO_START_MS);
     return () => clearTimeout(timer);
   }, [_recorderController, width, height]);
 
-  const close = () => {
-    _controlsVisible.current = false;
-    void _recorderController.stopRecording();
-    navigation.goBack();
-  };
+  // every way out (the tap above, Back, Escape) stops the recording and hides the controls
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        _controlsVisible.current = false;
+        void _recorderController.stopRecording();
+      }),
+    [navigation, _recorderController],
+  );
 
   const translate = async () => {
     await _recorderController.translate();
@@ -209,7 +214,7 @@ export function TranslatorDialogView() {
     <View style={styles.page}>
       <Pressable
         style={{ width, height: Math.max(0, height - PANEL_AREA_HEIGHT) }}
-        onPress={close}
+        onPress={() => navigation.goBack()}
         accessibilityRole="button"
         accessibilityLabel="Close the translator"
         testID="translator-close-area"
@@ -217,10 +222,10 @@ export function TranslatorDialogView() {
       <View style={[styles.panelArea, { width }]}>
         <View style={styles.panel} testID="translator-dialog">
           <HeroTag tag="recorder" style={styles.background}>
-            <AnimatedColorBackground {...PANEL_COLORS} />
+            <AnimatedColorBackground {...MICROPHONE_FACE_COLORS} />
           </HeroTag>
           <HeroTag tag="icon" style={styles.icon}>
-            <Mic size={36} color={ICON_GREY} />
+            <Mic size={36} color={colors.iconGrey} />
           </HeroTag>
           <SecondsCounter controller={_recorderController} />
           <Animated.View style={[styles.controls, controlsStyle]} pointerEvents="box-none">
@@ -249,7 +254,7 @@ const styles = StyleSheet.create({
   background: { ...StyleSheet.absoluteFill, borderRadius: 32, overflow: 'hidden' },
   icon: { position: 'absolute', top: 24, left: 24 },
   counter: { position: 'absolute', top: 24, right: 24 },
-  counterText: { fontSize: 21, color: ICON_GREY },
+  counterText: { fontSize: 21, color: colors.iconGrey },
   visuallyHidden: { position: 'absolute', width: 1, height: 1, opacity: 0, overflow: 'hidden' },
   controls: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
   controlsContent: { alignSelf: 'stretch', alignItems: 'center' },
@@ -257,7 +262,7 @@ const styles = StyleSheet.create({
     width: 200,
     height: 64,
     borderRadius: 32,
-    backgroundColor: DARK_TRANSLUCENT,
+    backgroundColor: colors.slate65,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -265,7 +270,7 @@ const styles = StyleSheet.create({
   },
   stopRecordingText: { color: 'white', fontSize: 19 },
   row: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
-  round: { width: 64, height: 64, borderRadius: 32, backgroundColor: DARK_TRANSLUCENT, alignItems: 'center', justifyContent: 'center' },
+  round: { width: 64, height: 64, borderRadius: 32, backgroundColor: colors.slate65, alignItems: 'center', justifyContent: 'center' },
   translateSize: { width: 190, height: 64 },
   translate: {
     width: 190,

@@ -20,6 +20,7 @@ import { assetBundle } from '../../platform/assetBundle';
 import type { AdService } from '../../services/AdService';
 import { AnimatedColorBackground } from '../animations/AnimatedColorBackground';
 import { CircularReveal } from '../animations/CircularReveal';
+import { easeInFn } from '../animations/curves';
 import { FadeSlideIn } from '../animations/FadeSlideIn';
 import { ParticleField, type ParticleOptions } from '../animations/ParticleField';
 import { AppText } from '../AppText';
@@ -41,7 +42,6 @@ const PARTICLES: ParticleOptions = {
   maxOpacity: 0.4,
   opacityChangeRate: 0.25,
 };
-const easeIn = Easing.bezierFn(0.42, 0, 1, 1);
 
 interface MassageState {
   bloc: VibrationPatternBloc;
@@ -170,7 +170,7 @@ function RevealLayer({ animationController, centerX, centerY }: {
 }) {
   const [size, setSize] = useState<{ width: number; height: number }>();
   const reduceMotion = useReducedMotion();
-  const fraction = useDerivedValue(() => easeIn(animationController.value));
+  const fraction = useDerivedValue(() => easeInFn(animationController.value));
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     setSize((s) => (s?.width === width && s.height === height ? s : { width, height }));

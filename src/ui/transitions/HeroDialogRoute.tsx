@@ -3,10 +3,13 @@ import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { colors } from '../colors';
 
+/** How long the route's page fades in or out. */
+export const DIALOG_ROUTE_MS = 300;
+
 const transition: NonNullable<StackNavigationOptions['transitionSpec']>['open'] = {
   animation: 'timing',
   // ease-out, the same curve forward and backward
-  config: { duration: 300, easing: Easing.bezier(0, 0, 0.58, 1) },
+  config: { duration: DIALOG_ROUTE_MS, easing: Easing.bezier(0, 0, 0.58, 1) },
 };
 
 const fadeWithProgress: StackCardStyleInterpolator = ({ current }) => ({

@@ -3,10 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { DIALOG_ROUTE_MS } from './HeroDialogRoute';
 import { type HeroEnd, type HeroTagName, heroTags, type WindowRect } from './HeroTag';
 
 /** As long as the dialog route's fade, on its curve. */
-export const HERO_FLIGHT_MS = 300;
+export const HERO_FLIGHT_MS = DIALOG_ROUTE_MS;
 const flightEasing = Easing.bezier(0, 0, 0.58, 1);
 
 interface Flight {

@@ -1,3 +1,2 @@
 /** The default app is present unless a test says otherwise. */
 export const getApps = jest.fn(() => [{ name: '[DEFAULT]' }]);
-export const getApp = jest.fn(() => ({ name: '[DEFAULT]' }));
