@@ -42,8 +42,12 @@ test('the page is splash red before any script has run', async ({ page }) => {
 
 test('the app asks nothing of another origin from start to home screen', async ({ page, baseURL }) => {
   const foreign: string[] = [];
+  const own = new URL(baseURL!).origin;
   page.on('request', (request) => {
-    if (!request.url().startsWith(`${baseURL}/`) && !request.url().startsWith('data:')) foreign.push(request.url());
+    const url = request.url();
+    // data: and the page's own blob: URLs (sounds held in memory) never leave the page
+    if (url.startsWith('data:')) return;
+    if (new URL(url).origin !== own) foreign.push(url);
   });
   await openHome(page);
   expect(foreign).toEqual([]);
