@@ -8,7 +8,8 @@ export default defineConfig({
   testDir: './e2e',
   timeout: 60_000,
   fullyParallel: true,
-  workers: 4,
+  // the suite times animation frames and real recordings: more browsers at once starve their frames
+  workers: 2,
   retries: 0,
   reporter: [['list'], ['json']],
   use: {

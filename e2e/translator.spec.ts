@@ -126,7 +126,7 @@ test('the recording plays back and the play control returns at its end', async (
 
 const isRising = (values: number[]) => values.every((value, i) => i === 0 || value >= values[i - 1]);
 
-/** The largest flying copy's box in each frame of the next `ms`. */
+/** The face copy's box (the larger of the two flying copies) in each frame of the next `ms`. */
 function sampleFlight(page: Page, ms: number) {
   return page.evaluate(
     (duration) =>
@@ -136,7 +136,8 @@ function sampleFlight(page: Page, ms: number) {
         const frame = () => {
           const copies = [...document.querySelectorAll('[data-testid="hero-flight"]')].map((el) => el.getBoundingClientRect());
           const largest = copies.sort((a, b) => b.width - a.width)[0];
-          if (largest) boxes.push({ x: largest.x, y: largest.y, width: largest.width, height: largest.height });
+          // the face and the icon fly together; at landing one may outlive the other by a frame
+          if (copies.length > 1) boxes.push({ x: largest.x, y: largest.y, width: largest.width, height: largest.height });
           if (performance.now() < end) requestAnimationFrame(frame);
           else resolve(boxes);
         };
