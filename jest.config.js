@@ -2,6 +2,8 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/test/setup.ts'],
+  // views loaded after the splash are required by the first test that draws them, inside its time
+  testTimeout: 20_000,
   // every test sees the same fakes of the platform facades
   moduleNameMapper: {
     '^.+/platform/(ads|analytics|assetBundle|assetCache|audioPlayer|audioRecorder|audioSession|backButton|consent|crashReporter|fonts|haptics|interstitial|launchScreen|mailComposer|mobileAds|permissions|preferences|settings|share|storeRating|tempDirectory|tracking|urlLauncher)$': '<rootDir>/test/mocks/platform/$1',
@@ -12,6 +14,7 @@ module.exports = {
     '^expo-tracking-transparency$': '<rootDir>/test/mocks/sdk/trackingTransparency',
     '^react-native-google-mobile-ads$': '<rootDir>/test/mocks/sdk/googleMobileAds',
     '^@react-native-async-storage/async-storage$': '@react-native-async-storage/async-storage/jest/async-storage-mock',
+    '^\\./afterSplash$': '<rootDir>/test/mocks/afterSplash.js',
     // text assets are files fetched at run time, never modules
     '(^|/)data/json/.+\\.json$': '<rootDir>/test/mocks/textAssetStub.js',
     '\\.flr$': '<rootDir>/test/mocks/textAssetStub.js',

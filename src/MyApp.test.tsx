@@ -39,6 +39,8 @@ async function advance(ms: number) {
 }
 
 describe('MyApp', () => {
+  // loaded up front, so a first render does not wait on the module loader outside its act()
+  beforeAll(() => jest.requireActual('./ui/afterSplash'));
   beforeEach(() => {
     jest.useFakeTimers();
     assetBundle.reset();

@@ -5,19 +5,17 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { colors } from './ui/colors';
 import { ErrorBoundary } from './ui/ErrorBoundary';
-import { HomeScreen } from './ui/HomeScreen';
-import { TranslatorDialogView } from './ui/items/TranslatorDialogView';
+import { GestureRoot } from './ui/GestureRoot';
+import { HeroFlightLayer, HomeScreen, TranslatorDialogView } from './ui/lazyViews';
 import { SplashPage } from './ui/SplashPage';
 import { screenLayout } from './ui/transitions/screenLayout';
 import { useBackPopsStack } from './ui/transitions/useBackPopsStack';
-import { HeroFlightLayer } from './ui/transitions/HeroFlight';
 import { heroDialogRouteOptions } from './ui/transitions/HeroDialogRoute';
 import { UiContextProvider } from './ui/UiContext';
 
@@ -61,7 +59,7 @@ function Splash({ navigation, startUp }: SplashProps) {
 export function MyApp({ startUp }: { startUp: Promise<void> }) {
   useBackPopsStack(navigationRef);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <ErrorBoundary>
           <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ formatter: () => 'Purrlingo' }}>
@@ -78,10 +76,12 @@ export function MyApp({ startUp }: { startUp: Promise<void> }) {
               </Stack.Navigator>
             </UiContextProvider>
           </NavigationContainer>
-          <HeroFlightLayer />
+          <Suspense fallback={null}>
+            <HeroFlightLayer />
+          </Suspense>
         </ErrorBoundary>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

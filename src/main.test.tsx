@@ -33,16 +33,21 @@ function boot(coversStartUp: boolean) {
 const BOOT_TIMEOUT_MS = 120_000;
 
 describe('start-up', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    // the home screen's own console lines (its catalogue is not in this test's bundle)
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
   afterEach(() => {
     rtl.cleanup();
     jest.useRealTimers();
+    jest.restoreAllMocks();
   });
 
   it('without a platform launch screen, shows the splash at once and the home screen once the fonts are in', async () => {
     const { Root, fontsLoaded } = boot(false);
-    const { act, render } = rtl;
-    const screen = await render(<Root />);
+    const { act, renderAsync } = rtl;
+    const screen = await renderAsync(<Root />);
     expect(screen.queryByTestId('splash')).not.toBeNull();
 
     await act(() => jest.advanceTimersByTimeAsync(6000));
@@ -56,9 +61,9 @@ describe('start-up', () => {
 
   it('with a platform launch screen, keeps it up and renders nothing until start-up is done', async () => {
     const { Root, launchScreen, fonts, fontsLoaded } = boot(true);
-    const { act, render } = rtl;
+    const { act, renderAsync } = rtl;
     expect(launchScreen.keep).toHaveBeenCalled();
-    const screen = await render(<Root />);
+    const screen = await renderAsync(<Root />);
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(fonts.load).toHaveBeenCalled();
     expect(screen.queryByTestId('splash')).toBeNull();

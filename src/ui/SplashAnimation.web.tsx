@@ -1,6 +1,5 @@
 import type { AnimationObject } from 'lottie-react-native';
-// the light build: the SVG renderer only, no expression engine, no WebAssembly
-import lottie from 'lottie-web/build/player/lottie_light';
+import type { AnimationItem } from 'lottie-web';
 import { useEffect, useRef } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -14,6 +13,10 @@ type Props = {
   onAnimationFinish?: (isCancelled: boolean) => void;
   onAnimationFailure?: (error: string) => void;
 };
+
+// The light build (the SVG renderer only, no expression engine, no WebAssembly), in a chunk of its
+// own: it downloads beside the animation's data instead of before the first frame.
+const player = import('lottie-web/build/player/lottie_light').then((module) => module.default);
 
 const aspect = { contain: 'xMidYMid meet', cover: 'xMidYMid slice', center: 'xMidYMid meet' };
 
@@ -37,21 +40,33 @@ export function SplashAnimation({
 
   useEffect(() => {
     const container = host.current as unknown as HTMLElement;
-    const animation = lottie.loadAnimation({
-      container,
-      renderer: 'svg',
-      loop,
-      autoplay: autoPlay,
-      // the player writes into the data it is given
-      animationData: structuredClone(source),
-      rendererSettings: { preserveAspectRatio: aspect[resizeMode] },
-    });
-    const finished = () => callbacks.current.onAnimationFinish?.(false);
     const failed = () => callbacks.current.onAnimationFailure?.('The animation could not be drawn');
-    animation.addEventListener('complete', finished);
-    animation.addEventListener('data_failed', failed);
-    animation.addEventListener('error', failed);
-    return () => animation.destroy();
+    let active = true;
+    let animation: AnimationItem | undefined;
+    player.then(
+      (lottie) => {
+        if (!active) return;
+        animation = lottie.loadAnimation({
+          container,
+          renderer: 'svg',
+          loop,
+          autoplay: autoPlay,
+          // the player writes into the data it is given
+          animationData: structuredClone(source),
+          rendererSettings: { preserveAspectRatio: aspect[resizeMode] },
+        });
+        animation.addEventListener('complete', () => callbacks.current.onAnimationFinish?.(false));
+        animation.addEventListener('data_failed', failed);
+        animation.addEventListener('error', failed);
+      },
+      () => {
+        if (active) failed();
+      },
+    );
+    return () => {
+      active = false;
+      animation?.destroy();
+    };
   }, [source, autoPlay, loop, resizeMode]);
 
   return <View ref={host} style={webStyle ?? style} />;

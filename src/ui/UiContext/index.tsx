@@ -1,6 +1,6 @@
-import React, { createContext, useContext, useState } from 'react';
+import React, { createContext, Suspense, useContext, useState } from 'react';
 
-import { OverlayLayer } from './OverlayLayer';
+import { OverlayLayer } from '../lazyViews';
 import { OverlayStore } from './OverlayStore';
 import type { UiContext } from './types';
 
@@ -25,7 +25,9 @@ export function UiContextProvider({ children }: { children: React.ReactNode }) {
   return (
     <Context.Provider value={ui}>
       {children}
-      <OverlayLayer store={store} />
+      <Suspense fallback={null}>
+        <OverlayLayer store={store} />
+      </Suspense>
     </Context.Provider>
   );
 }

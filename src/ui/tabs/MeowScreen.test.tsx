@@ -8,7 +8,7 @@ import { FAKE_TEMP_PATH } from '../../../test/mocks/platform/tempDirectory';
 import { permissions } from '../../../test/mocks/platform/permissions';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { act, fireEvent, renderWithApp, screen } from '../../../test/render';
+import { act, fireEvent, fireEventAsync, renderWithApp, screen } from '../../../test/render';
 import { MEOWS_ASSET } from '../../dao/MeowAudioGroupDao';
 import type { AdService } from '../../services/AdService';
 import { UiContextProvider } from '../UiContext';
@@ -169,7 +169,7 @@ describe('MeowScreen', () => {
   it('opens the translator when the microphone is granted, without the settings page', async () => {
     assetBundle.setText(MEOWS_ASSET, '[]');
     await renderWithApp(<App />);
-    await fireEvent.press(screen.getByRole('button', { name: 'Microphone' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Microphone' }));
     await settle(500);
 
     expect(screen.getByTestId('translator-dialog')).toBeOnTheScreen();
@@ -183,7 +183,7 @@ describe('MeowScreen', () => {
       permissions.requestMicrophone.mockResolvedValueOnce(status);
       assetBundle.setText(MEOWS_ASSET, '[]');
       await renderWithApp(<App />);
-      await fireEvent.press(screen.getByRole('button', { name: 'Microphone' }));
+      await fireEventAsync.press(screen.getByRole('button', { name: 'Microphone' }));
       await settle(500);
 
       expect(permissions.openAppSettings).toHaveBeenCalledTimes(1);
