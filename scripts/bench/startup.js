@@ -63,13 +63,21 @@ function filesUnder(dir, ext) {
     .map((e) => path.join(e.parentPath ?? e.path, e.name));
 }
 
-function webJs(dist) {
-  const files = filesUnder(path.join(dist, '_expo', 'static', 'js', 'web'), '.js');
+const sizes = (files) => {
   const texts = files.map((f) => fs.readFileSync(f));
   return {
     raw: texts.reduce((n, t) => n + t.length, 0),
     gzip: texts.reduce((n, t) => n + zlib.gzipSync(t, { level: 9 }).length, 0),
   };
+};
+
+// All the web JavaScript, and the part the page's own <script> tags load before its first view;
+// the rest are chunks fetched later.
+function webJs(dist) {
+  const all = filesUnder(path.join(dist, '_expo', 'static', 'js', 'web'), '.js');
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const initial = [...html.matchAll(/<script[^>]*\ssrc="\/([^"]+)"/g)].map((m) => path.join(dist, m[1]));
+  return { all: sizes(all), initial: sizes(initial) };
 }
 
 function androidBundle(dist) {
@@ -161,8 +169,9 @@ async function main() {
   const [app, blank] = apps;
   const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
   const rows = [
-    ['web JavaScript, gzip', kb(app.js.gzip), kb(blank.js.gzip), ratio(app.js.gzip, blank.js.gzip), '≤ 3×'],
-    ['web JavaScript, raw', kb(app.js.raw), kb(blank.js.raw), ratio(app.js.raw, blank.js.raw), ''],
+    ['web JavaScript, all chunks, gzip', kb(app.js.all.gzip), kb(blank.js.all.gzip), ratio(app.js.all.gzip, blank.js.all.gzip), '≤ 3×'],
+    ['web JavaScript, all chunks, raw', kb(app.js.all.raw), kb(blank.js.all.raw), ratio(app.js.all.raw, blank.js.all.raw), ''],
+    ['web JavaScript before the first view, gzip', kb(app.js.initial.gzip), kb(blank.js.initial.gzip), ratio(app.js.initial.gzip, blank.js.initial.gzip), ''],
     ['first red frame (median)', ms(median(app.red)), ms(median(blank.red)), ratio(median(app.red), median(blank.red)), '≤ 1.3×'],
     ['first view rendered (median)', ms(median(app.view)), ms(median(blank.view)), ratio(median(app.view), median(blank.view)), ''],
     ['Android bundle (Hermes)', kb(app.hbc), kb(blank.hbc), ratio(app.hbc, blank.hbc), ''],
