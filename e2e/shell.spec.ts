@@ -40,6 +40,28 @@ test('the page is splash red before any script has run', async ({ page }) => {
   expect([...data.subarray(centre, centre + 3)]).toEqual([255, 82, 82]);
 });
 
+test('the splash plays before the rest of the app has downloaded, which then follows', async ({ page }) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let asked = 0;
+  await page.route('**/_expo/static/js/web/afterSplash-*.js', async (route) => {
+    asked += 1;
+    await held;
+    await route.continue();
+  });
+  // the held chunk holds the page's load event too
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
+  const splash = page.getByTestId('splash');
+  await expect(splash.locator('svg')).toBeVisible();
+  await expect.poll(async () => whiteShare(await splash.screenshot()), { timeout: 4000 }).toBeGreaterThan(0.03);
+  expect(asked).toBe(1);
+
+  await page.waitForTimeout(6000);
+  await expect(page.getByRole('tab', { name: 'Meows' })).toBeHidden();
+  release();
+  await expect(page.getByRole('tab', { name: 'Meows' })).toBeVisible({ timeout: 15_000 });
+});
+
 test('the app asks nothing of another origin from start to home screen', async ({ page, baseURL }) => {
   const foreign: string[] = [];
   const own = new URL(baseURL!).origin;
