@@ -6,6 +6,7 @@ import Animated, {
   useAnimatedStyle,
   useReducedMotion,
   useSharedValue,
+  withDelay,
   withSequence,
   withTiming,
 } from 'react-native-reanimated';
@@ -20,6 +21,11 @@ export interface ParticleBurstHandle {
 }
 
 export const BURST_MS = 500;
+/**
+ * The burst shows from the second frame after its tap: in the browser the sound that the same tap
+ * starts only begins after the next frame, which painting the particles would make longer.
+ */
+const SHOW_AFTER_MS = 17;
 const PARTICLES = 14;
 const PALETTE = ['#FFEB3B', '#FF4081', '#40C4FF', '#69F0AE', '#E040FB', '#FFAB40'];
 
@@ -95,12 +101,15 @@ export function ParticleBurst({ ref, children }: { ref?: Ref<ParticleBurstHandle
           // the first burst, or a restart before the next arrangement was drawn
           if (!fresh.current) arrange();
           fresh.current = false;
-          progress.value = withSequence(
-            withTiming(0, { duration: 0 }),
-            withTiming(1, { duration: BURST_MS, easing: Easing.linear }, (finished) => {
-              // a restart cancels the running burst, which then draws the next arrangement itself
-              if (finished) scheduleOnRN(prepareNext);
-            }),
+          progress.value = withDelay(
+            SHOW_AFTER_MS,
+            withSequence(
+              withTiming(0, { duration: 0 }),
+              withTiming(1, { duration: BURST_MS, easing: Easing.linear }, (finished) => {
+                // a restart cancels the running burst, which then draws the next arrangement itself
+                if (finished) scheduleOnRN(prepareNext);
+              }),
+            ),
           );
         },
       };
