@@ -1,13 +1,13 @@
 // Times a tap on a meow tile, from pointerup to the audio's `playing` event, in headless Chromium
 // on the exported web build, against a bare page that plays a preloaded <audio> on pointerup.
-// Usage: npx expo export --platform web --output-dir dist && node scripts/bench/meow-tap-latency.js
+// Usage: npx expo export --platform web --output-dir dist && node scripts/bench/meow-tap-latency.js [taps]
 const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 const { chromium } = require('@playwright/test');
 const { findChromium } = require('../find-chromium');
 
-const TAPS = 50;
+const TAPS = Number(process.argv[2] ?? 50);
 const BURST_WAIT_MS = 600;
 const PORT = Number(process.env.E2E_PORT ?? 8090);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
@@ -15,7 +15,16 @@ const ORIGIN = `http://127.0.0.1:${PORT}`;
 const BARE_ORIGIN = `http://localhost:${PORT}`;
 const root = path.join(__dirname, '..', '..');
 const dist = path.join(root, 'dist');
-const TILES = ['Cool', 'OK', 'Hm', 'Smirk', 'Awkward', 'Speechless', 'Sleepy'];
+// the tiles tapped in turn, with their sound files
+const TILES = [
+  ['Cool', 'cool'],
+  ['OK', 'ok'],
+  ['Hm', 'hm'],
+  ['Smirk', 'smirk'],
+  ['Awkward', 'awkward'],
+  ['Speechless', 'speechless'],
+  ['Sleepy', 'sleepy'],
+];
 
 // Keeps, in the page, the time of every pointerup and of every `playing` event of any media element.
 function recordTimes() {
@@ -36,15 +45,26 @@ function recordTimes() {
   };
 }
 
-function barePage(soundUrl) {
+/**
+ * The same sounds in the same order as the app's taps, each on a preloaded element of its own that
+ * is rewound when it ends, as the app's web player does: a bare page that seeked on every tap
+ * would time the seek too, which the app does not pay.
+ */
+function barePage(soundUrls) {
   return `<!doctype html><html><body style="margin:0">
 <button id="tap" style="width:200px;height:200px">Tap</button>
-<audio id="sound" preload="auto" src="${soundUrl}"></audio>
 <script>
-  const sound = document.getElementById('sound');
+  const sounds = ${JSON.stringify(soundUrls)}.map((url) => {
+    const sound = new Audio(url);
+    sound.preload = 'auto';
+    sound.addEventListener('ended', () => { sound.currentTime = 0; });
+    return sound;
+  });
+  let taps = 0;
+  window.ready = () => sounds.every((sound) => sound.readyState >= 4);
   document.getElementById('tap').addEventListener('pointerup', () => {
-    sound.pause();
-    sound.currentTime = 0;
+    const sound = sounds[taps++ % sounds.length];
+    if (sound.currentTime !== 0) sound.currentTime = 0;
     sound.play();
   });
 </script></body></html>`;
@@ -85,9 +105,21 @@ function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
+/**
+ * The 5th and 95th percentiles of the ratio of medians over resamples of both sets of taps: one
+ * tap's time swings by a whole audio period, so a run's ratio alone says little.
+ */
+function ratioInterval(appMs, bareMs, resamples = 2000) {
+  const resample = (values) => values.map(() => values[Math.floor(Math.random() * values.length)]);
+  const ratios = Array.from({ length: resamples }, () => median(resample(appMs)) / median(resample(bareMs)));
+  ratios.sort((a, b) => a - b);
+  return [ratios[Math.floor(resamples * 0.05)], ratios[Math.floor(resamples * 0.95)]];
+}
+
 async function main() {
   if (!fs.existsSync(path.join(dist, 'index.html'))) throw new Error('No web build: run npx expo export --platform web --output-dir dist');
-  const sound = fs.readdirSync(path.join(dist, 'assets/assets/audio/commands')).find((f) => f.startsWith('cool.'));
+  const files = fs.readdirSync(path.join(dist, 'assets/assets/audio/commands'));
+  const soundUrls = TILES.map(([, name]) => `/assets/assets/audio/commands/${files.find((f) => f.startsWith(`${name}.`))}`);
   const server = spawn(process.execPath, [path.join(root, 'scripts/serve-dist.js'), dist], {
     env: { ...process.env, PORT: String(PORT) },
     stdio: 'ignore',
@@ -103,10 +135,10 @@ async function main() {
 
     const bare = await context.newPage();
     await bare.route(`${BARE_ORIGIN}/bare.html`, (route) =>
-      route.fulfill({ contentType: 'text/html', body: barePage(`/assets/assets/audio/commands/${sound}`) }),
+      route.fulfill({ contentType: 'text/html', body: barePage(soundUrls) }),
     );
     await bare.goto(`${BARE_ORIGIN}/bare.html`);
-    await bare.waitForFunction(() => document.getElementById('sound').readyState >= 4);
+    await bare.waitForFunction(() => window.ready());
     const app = await context.newPage();
     await app.goto(`${ORIGIN}/`);
     await app.getByRole('heading', { name: 'Moods' }).waitFor({ timeout: 30_000 });
@@ -117,7 +149,7 @@ async function main() {
     const appMs = [];
     for (let i = 0; i < TAPS; i++) {
       bareMs.push(await timedTap(bare, bare.locator('#tap')));
-      appMs.push(await timedTap(app, app.getByRole('button', { name: TILES[i % TILES.length], exact: true })));
+      appMs.push(await timedTap(app, app.getByRole('button', { name: TILES[i % TILES.length][0], exact: true })));
       // let the burst run out, as a user's next tap would
       await app.waitForTimeout(BURST_WAIT_MS);
       await dismissOverlays(app);
@@ -128,7 +160,8 @@ async function main() {
     console.log(`taps: ${TAPS} each, pointerup → playing`);
     console.log(`bare <audio> page: median ${bareMedian.toFixed(1)} ms`);
     console.log(`Meows tab:         median ${appMedian.toFixed(1)} ms`);
-    console.log(`ratio: ${(appMedian / bareMedian).toFixed(2)}× (goal ≤ 1.10×)`);
+    const [low, high] = ratioInterval(appMs, bareMs);
+    console.log(`ratio: ${(appMedian / bareMedian).toFixed(2)}× (goal ≤ 1.10×), 90% interval ${low.toFixed(2)}–${high.toFixed(2)}×`);
   } finally {
     await browser.close();
     server.kill();

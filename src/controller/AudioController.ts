@@ -40,8 +40,9 @@ export class AudioController {
       return;
     }
     const file = `${this.path}/${str}`;
-    console.log(file);
     this.player.play(file);
+    // after the play call: a console with a debugger attached is slow to take the line
+    console.log(file);
   }
 
   dispose(): void {

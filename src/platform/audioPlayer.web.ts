@@ -38,15 +38,18 @@ export const audioPlayer: AudioPlayers = {
 
     return {
       play(path) {
-        if (current) {
-          current.pause();
-          rewind(current);
-        }
+        const previous = current;
         current = prepare(path);
-        if (!current) return;
-        rewind(current);
-        current.volume = 1;
-        current.play().catch(() => {});
+        if (current) {
+          rewind(current);
+          current.volume = 1;
+          current.play().catch(() => {});
+        }
+        // stopped after the new sound has started, so the old one's seek does not hold the tap up
+        if (previous && previous !== current) {
+          previous.pause();
+          rewind(previous);
+        }
       },
       stop() {
         if (!current) return;

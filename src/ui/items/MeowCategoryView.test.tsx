@@ -1,3 +1,7 @@
+import { StyleSheet } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
+import type { ReactTestInstance } from 'react-test-renderer';
+
 import { AudioController } from '../../controller/AudioController';
 import { MeowAudioGroup } from '../../models/MeowAudioGroup';
 import { MeowAudioItem } from '../../models/MeowAudioItem';
@@ -103,25 +107,64 @@ describe('MeowCategoryView', () => {
     expect(calls).toEqual([]);
   });
 
+  /** How visible the burst is now, 0 when there is none. */
+  const burstOpacity = () => {
+    const layer = screen.queryByTestId('particle-burst');
+    return layer ? (getAnimatedStyle(layer).opacity as number) : 0;
+  };
+  /** The particles of the mounted arrangement, by their styles. */
+  const arrangement = () =>
+    screen
+      .getByTestId('particle-burst')
+      .children.map((particle) => StyleSheet.flatten((particle as ReactTestInstance).props.style));
+
   it('bursts for 500 ms from each tap, a tap during a burst starting it again', async () => {
     await renderCategory(new MeowAudioGroup('Moods', [sound('cool')]));
     const tile = screen.getByRole('button', { name: 'cool' });
 
     await fireEvent.press(tile);
-    expect(screen.getByTestId('particle-burst')).toBeOnTheScreen();
-    await act(() => jest.advanceTimersByTimeAsync(BURST_MS - 200));
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(burstOpacity()).toBeGreaterThan(0.5);
+    await act(() => jest.advanceTimersByTimeAsync(BURST_MS - 250));
     await fireEvent.press(tile);
     await act(() => jest.advanceTimersByTimeAsync(BURST_MS - 100));
-    expect(screen.getByTestId('particle-burst')).toBeOnTheScreen();
+    expect(burstOpacity()).toBeGreaterThan(0);
     await act(() => jest.advanceTimersByTimeAsync(200));
-    expect(screen.queryByTestId('particle-burst')).toBeNull();
+    expect(burstOpacity()).toBe(0);
+  });
+
+  it('draws a new arrangement of rectangles and triangles for every burst, the next one before its tap', async () => {
+    await renderCategory(new MeowAudioGroup('Moods', [sound('cool')]));
+    const tile = screen.getByRole('button', { name: 'cool' });
+
+    await fireEvent.press(tile);
+    const first = arrangement();
+    expect(first).toHaveLength(14);
+    expect(first.some((p) => p.borderBottomWidth && p.width === 0)).toBe(true);
+    expect(first.some((p) => p.backgroundColor && Number(p.width) > 0)).toBe(true);
+    // a restart mid-burst changes it at once
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    await fireEvent.press(tile);
+    const restarted = arrangement();
+    expect(restarted).not.toEqual(first);
+
+    // once the burst is over the next one is already drawn, hidden, and the tap only shows it
+    await act(() => jest.advanceTimersByTimeAsync(BURST_MS + 100));
+    const next = arrangement();
+    expect(next).not.toEqual(restarted);
+    expect(burstOpacity()).toBe(0);
+    await fireEvent.press(tile);
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(arrangement()).toEqual(next);
+    expect(burstOpacity()).toBeGreaterThan(0.5);
   });
 
   it('skips the burst when reduce motion is on, and still plays', async () => {
     mockReduceMotion = true;
     await renderCategory(new MeowAudioGroup('Moods', [sound('cool')]));
     await fireEvent.press(screen.getByRole('button', { name: 'cool' }));
-    expect(screen.queryByTestId('particle-burst')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(burstOpacity()).toBe(0);
     expect(calls).toEqual(['ad', 'play audio/commands/cool.mp3']);
   });
 });

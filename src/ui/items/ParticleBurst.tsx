@@ -1,4 +1,4 @@
-import { type ReactNode, type Ref, startTransition, useEffect, useImperativeHandle, useState } from 'react';
+import { type ReactNode, type Ref, startTransition, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import Animated, {
   cancelAnimation,
@@ -6,6 +6,7 @@ import Animated, {
   useAnimatedStyle,
   useReducedMotion,
   useSharedValue,
+  withDelay,
   withSequence,
   withTiming,
 } from 'react-native-reanimated';
@@ -20,6 +21,11 @@ export interface ParticleBurstHandle {
 }
 
 export const BURST_MS = 500;
+/**
+ * The burst shows from the second frame after its tap: in the browser the sound that the same tap
+ * starts only begins after the next frame, which painting the particles would make longer.
+ */
+const SHOW_AFTER_MS = 17;
 const PARTICLES = 14;
 const PALETTE = ['#FFEB3B', '#FF4081', '#40C4FF', '#69F0AE', '#E040FB', '#FFAB40'];
 
@@ -67,37 +73,54 @@ function particleStyle({ shape, color, size, x, y, tilt }: Particle): ViewStyle 
   };
 }
 
-/** Wraps its child in a burst of small rectangles and triangles, each start a new random one. */
+/**
+ * Wraps its child in a burst of small rectangles and triangles, each start a new random one.
+ * After its first burst the particles stay mounted, hidden, and the next arrangement is drawn as
+ * soon as a burst ends, so a later tap only restarts the animation and renders nothing.
+ */
 export function ParticleBurst({ ref, children }: { ref?: Ref<ParticleBurstHandle>; children: ReactNode }) {
   const reduceMotion = useReducedMotion();
-  const progress = useSharedValue(0);
+  // at rest the layer stands at its end: fully faded out
+  const progress = useSharedValue(1);
   const [particles, setParticles] = useState<Particle[] | null>(null);
+  /** Whether the mounted arrangement has not been shown yet. */
+  const fresh = useRef(false);
 
   useImperativeHandle(
     ref,
-    () => ({
-      start() {
-        if (reduceMotion) return;
-        const arrangement = randomParticles();
-        // drawn as a transition, so the render yields to the sound that the same tap starts
-        startTransition(() => setParticles(arrangement));
-        const end = () => setParticles(null);
-        progress.value = withSequence(
-          withTiming(0, { duration: 0 }),
-          withTiming(1, { duration: BURST_MS, easing: Easing.linear }, (finished) => {
-            // a restart cancels the running burst, which must not clear the new one
-            if (finished) scheduleOnRN(end);
-          }),
-        );
-      },
-    }),
+    () => {
+      // drawn as a transition, so the render yields to the sound that the same tap starts
+      const arrange = () => startTransition(() => setParticles(randomParticles()));
+      const prepareNext = () => {
+        arrange();
+        fresh.current = true;
+      };
+      return {
+        start() {
+          if (reduceMotion) return;
+          // the first burst, or a restart before the next arrangement was drawn
+          if (!fresh.current) arrange();
+          fresh.current = false;
+          progress.value = withDelay(
+            SHOW_AFTER_MS,
+            withSequence(
+              withTiming(0, { duration: 0 }),
+              withTiming(1, { duration: BURST_MS, easing: Easing.linear }, (finished) => {
+                // a restart cancels the running burst, which then draws the next arrangement itself
+                if (finished) scheduleOnRN(prepareNext);
+              }),
+            ),
+          );
+        },
+      };
+    },
     [progress, reduceMotion],
   );
 
   useEffect(() => () => cancelAnimation(progress), [progress]);
 
   // One animated layer for the whole burst: the particles sit at their end points inside it and
-  // fly out as it grows, so a tap renders plain views only and the sound it starts is not held up.
+  // fly out as it grows, so a burst animates one view's style only.
   const layerStyle = useAnimatedStyle(() => ({
     opacity: 1 - progress.value,
     transform: [{ scale: 0.15 + 0.85 * decelerate(progress.value) }, { rotate: `${40 * progress.value}deg` }],
