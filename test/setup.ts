@@ -1,6 +1,17 @@
 import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+// Reanimated as it is, with two seams: tests watch `cancelAnimation` and turn reduce motion on
+// through `jest.mocked(useReducedMotion)`
+jest.mock('react-native-reanimated', () => {
+  const actual = jest.requireActual('react-native-reanimated');
+  return {
+    ...actual,
+    __esModule: true,
+    cancelAnimation: jest.fn(actual.cancelAnimation),
+    useReducedMotion: jest.fn(() => false),
+  };
+});
 require('react-native-reanimated').setUpTests();
 
 // Deprecations inside libraries that this app cannot act on, silenced by their exact text only.

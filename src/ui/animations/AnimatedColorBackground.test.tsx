@@ -5,12 +5,6 @@ import { cancelAnimation, getAnimatedStyle } from 'react-native-reanimated';
 
 import { AnimatedColorBackground } from './AnimatedColorBackground';
 
-// wrapped so the test can see the animation being cancelled
-jest.mock('react-native-reanimated', () => {
-  const actual = jest.requireActual('react-native-reanimated');
-  return { ...actual, __esModule: true, cancelAnimation: jest.fn(actual.cancelAnimation) };
-});
-
 const colors = { color1: '#FF0000', color2: '#0000FF', color3: '#000000', color4: '#FFFFFF' };
 
 type Rgb = [number, number, number];

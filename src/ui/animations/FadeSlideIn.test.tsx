@@ -4,17 +4,6 @@ import { cancelAnimation, getAnimatedStyle, useReducedMotion } from 'react-nativ
 import { act, fireEvent, render, screen } from '../../../test/render';
 import { FadeSlideIn } from './FadeSlideIn';
 
-// wrapped so the test can see the animation being cancelled, and turn reduce motion on
-jest.mock('react-native-reanimated', () => {
-  const actual = jest.requireActual('react-native-reanimated');
-  return {
-    ...actual,
-    __esModule: true,
-    cancelAnimation: jest.fn(actual.cancelAnimation),
-    useReducedMotion: jest.fn(() => false),
-  };
-});
-
 const HEIGHT = 600;
 
 describe('FadeSlideIn', () => {

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
+import { getAnimatedStyle, useReducedMotion } from 'react-native-reanimated';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AudioController } from '../../controller/AudioController';
@@ -10,13 +10,6 @@ import { act, fireEvent, renderWithApp, screen, within } from '../../../test/ren
 import { UiContextProvider } from '../UiContext';
 import { MeowCategoryView } from './MeowCategoryView';
 import { BURST_MS } from './ParticleBurst';
-
-let mockReduceMotion = false;
-jest.mock('react-native-reanimated', () => ({
-  __esModule: true,
-  ...jest.requireActual('react-native-reanimated'),
-  useReducedMotion: () => mockReduceMotion,
-}));
 
 const sound = (name: string) => new MeowAudioItem(name, `commands/${name}.mp3`, `${name}.png`);
 
@@ -42,7 +35,7 @@ describe('MeowCategoryView', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     calls = [];
-    mockReduceMotion = false;
+    jest.mocked(useReducedMotion).mockReturnValue(false);
   });
   afterEach(() => jest.useRealTimers());
 
@@ -160,7 +153,7 @@ describe('MeowCategoryView', () => {
   });
 
   it('skips the burst when reduce motion is on, and still plays', async () => {
-    mockReduceMotion = true;
+    jest.mocked(useReducedMotion).mockReturnValue(true);
     await renderCategory(new MeowAudioGroup('Moods', [sound('cool')]));
     await fireEvent.press(screen.getByRole('button', { name: 'cool' }));
     await act(() => jest.advanceTimersByTimeAsync(50));

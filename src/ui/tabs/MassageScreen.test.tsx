@@ -1,3 +1,5 @@
+import { useReducedMotion } from 'react-native-reanimated';
+
 import { assetBundle } from '../../../test/mocks/platform/assetBundle';
 import { haptics } from '../../../test/mocks/platform/haptics';
 import { act, fireEvent, renderWithApp, screen } from '../../../test/render';
@@ -5,12 +7,6 @@ import { PATTERNS_ASSET } from '../../dao/VibrationPatternDao';
 import type { AdService } from '../../services/AdService';
 import { UiContextProvider } from '../UiContext';
 import { MassageScreen } from './MassageScreen';
-
-let mockReduceMotion = false;
-jest.mock('react-native-reanimated', () => {
-  const actual = jest.requireActual('react-native-reanimated');
-  return { __esModule: true, ...actual, default: actual.default, useReducedMotion: () => mockReduceMotion };
-});
 
 const CATALOGUE = JSON.stringify([
   { id: 1, title: 'Beat', iconPath: 'pattern_heartbeat.png', pattern: [{ vibrationType: 'Heavy', duration: 1000 }] },
@@ -40,6 +36,7 @@ async function show(refreshKey = 0) {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  jest.mocked(useReducedMotion).mockReturnValue(false);
   calls = [];
   lines = [];
   assetBundle.setText(PATTERNS_ASSET, CATALOGUE);
@@ -164,7 +161,7 @@ describe('MassageScreen', () => {
     [false, 50],
     [true, 0],
   ])('with reduce-motion %p draws %i drifting cats', async (reduced, count) => {
-    mockReduceMotion = reduced;
+    jest.mocked(useReducedMotion).mockReturnValue(reduced);
     await show();
     await act(() => fireEvent(screen.getByTestId('reveal-layer'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 832 } },

@@ -6,20 +6,13 @@ import { assetBundle } from '../../../test/mocks/platform/assetBundle';
 import { audioPlayer, createdPlayers } from '../../../test/mocks/platform/audioPlayer';
 import { FAKE_TEMP_PATH } from '../../../test/mocks/platform/tempDirectory';
 import { permissions } from '../../../test/mocks/platform/permissions';
-import { getAnimatedStyle } from 'react-native-reanimated';
+import { getAnimatedStyle, useReducedMotion } from 'react-native-reanimated';
 
 import { act, fireEvent, fireEventAsync, renderWithApp, screen } from '../../../test/render';
 import { MEOWS_ASSET } from '../../dao/MeowAudioGroupDao';
 import type { AdService } from '../../services/AdService';
 import { UiContextProvider } from '../UiContext';
 import { MeowScreen } from './MeowScreen';
-
-let mockReduceMotion = false;
-jest.mock('react-native-reanimated', () => ({
-  __esModule: true,
-  ...jest.requireActual('react-native-reanimated'),
-  useReducedMotion: () => mockReduceMotion,
-}));
 
 const Stack = createStackNavigator();
 // stands in for the translator, whose own tests cover it
@@ -63,7 +56,7 @@ describe('MeowScreen', () => {
   let log: jest.SpyInstance;
   beforeEach(() => {
     jest.useFakeTimers();
-    mockReduceMotion = false;
+    jest.mocked(useReducedMotion).mockReturnValue(false);
     assetBundle.reset();
     audioPlayer.reset();
     permissions.requestMicrophone.mockClear();
@@ -106,7 +99,7 @@ describe('MeowScreen', () => {
   });
 
   it('shows everything in place at once when reduce motion is on', async () => {
-    mockReduceMotion = true;
+    jest.mocked(useReducedMotion).mockReturnValue(true);
     assetBundle.setText(MEOWS_ASSET, JSON.stringify(catalogue));
     await renderWithApp(<App />);
     await settle();
