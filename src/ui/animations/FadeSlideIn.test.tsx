@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 import { cancelAnimation, getAnimatedStyle, useReducedMotion } from 'react-native-reanimated';
 
-import { act, fireEvent, render, screen } from '../../../test/render';
+import { act, fireEventAsync, renderAsync, screen } from '../../../test/render';
 import { FadeSlideIn } from './FadeSlideIn';
 
 const HEIGHT = 600;
@@ -14,13 +14,13 @@ describe('FadeSlideIn', () => {
   afterEach(() => jest.useRealTimers());
 
   async function mountMeasured() {
-    await render(
+    await renderAsync(
       <FadeSlideIn offsetShare={0.05}>
         <Text>content</Text>
       </FadeSlideIn>,
     );
     const view = screen.getByTestId('fade-slide-in');
-    await fireEvent(view, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: HEIGHT } } });
+    await fireEventAsync(view, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: HEIGHT } } });
     return () => {
       const style = getAnimatedStyle(view) as { opacity: number; transform: { translateY: number }[] };
       return { opacity: style.opacity, y: style.transform[0].translateY };
@@ -53,7 +53,7 @@ describe('FadeSlideIn', () => {
     await mountMeasured();
     await act(() => jest.advanceTimersByTimeAsync(200));
     expect(cancelAnimation).not.toHaveBeenCalled();
-    await screen.unmount();
+    await screen.unmountAsync();
     expect(cancelAnimation).toHaveBeenCalledTimes(1);
   });
 
@@ -62,7 +62,7 @@ describe('FadeSlideIn', () => {
     try {
       const style = await mountMeasured();
       expect(style()).toEqual({ opacity: 1, y: 0 });
-      await screen.unmount();
+      await screen.unmountAsync();
       expect(cancelAnimation).not.toHaveBeenCalled();
     } finally {
       jest.mocked(useReducedMotion).mockReturnValue(false);

@@ -1,7 +1,7 @@
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { assetRegistry } from '../../platform/assetRegistry';
-import { act, fireEvent, render, screen } from '../../../test/render';
+import { act, fireEventAsync, renderAsync, screen } from '../../../test/render';
 import { EmojiFeedback } from './EmojiFeedback';
 import { selectionAmount, selectorLeft, trackOf } from './emojiGeometry';
 
@@ -37,7 +37,7 @@ describe('the selection amounts on the 320-wide row', () => {
 
 describe('EmojiFeedback', () => {
   it('opens with "OK" under the selector: a quarter-size picture and a black label 16 below', async () => {
-    await render(<EmojiFeedback callback={jest.fn()} width={320} />);
+    await renderAsync(<EmojiFeedback callback={jest.fn()} width={320} />);
     expect(styleOf('emoji-selector').left).toBe(130);
     expect(scaleOf('OK')).toBe(0.25);
     expect(labelStyle('OK')).toMatchObject({ marginTop: 16, color: 'rgba(0, 0, 0, 1)' });
@@ -51,8 +51,8 @@ describe('EmojiFeedback', () => {
 
   it('reports a tap at once and slides the selector over 250 ms, halfway at 125 ms', async () => {
     const callback = jest.fn();
-    await render(<EmojiFeedback callback={callback} width={320} />);
-    await fireEvent.press(screen.getByRole('button', { name: 'Good' }));
+    await renderAsync(<EmojiFeedback callback={callback} width={320} />);
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Good' }));
     expect(callback).toHaveBeenCalledWith(3);
 
     // linear: a quarter of the way after a quarter of the time
@@ -70,17 +70,17 @@ describe('EmojiFeedback', () => {
   });
 
   it('takes 250 ms for any move, however far', async () => {
-    await render(<EmojiFeedback callback={jest.fn()} width={320} />);
-    await fireEvent.press(screen.getByRole('button', { name: 'Terrible' }));
+    await renderAsync(<EmojiFeedback callback={jest.fn()} width={320} />);
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Terrible' }));
     await act(() => jest.advanceTimersByTimeAsync(260));
     expect(styleOf('emoji-selector').left).toBe(0);
   });
 
   it('starts a move made during another from where the selector is', async () => {
-    await render(<EmojiFeedback callback={jest.fn()} width={320} />);
-    await fireEvent.press(screen.getByRole('button', { name: 'Good' }));
+    await renderAsync(<EmojiFeedback callback={jest.fn()} width={320} />);
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Good' }));
     await act(() => jest.advanceTimersByTimeAsync(125));
-    await fireEvent.press(screen.getByRole('button', { name: 'Terrible' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Terrible' }));
     // halfway from 2.5 to 0
     await act(() => jest.advanceTimersByTimeAsync(125));
     expect(Math.abs((styleOf('emoji-selector').left as number) - 81.25)).toBeLessThan(3);
@@ -93,7 +93,7 @@ describe('EmojiFeedback', () => {
   });
 
   it('labels each reaction as a button, in order', async () => {
-    await render(<EmojiFeedback callback={jest.fn()} width={320} />);
+    await renderAsync(<EmojiFeedback callback={jest.fn()} width={320} />);
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(LABELS);
   });
 });

@@ -6,7 +6,7 @@ import { AudioController } from '../../controller/AudioController';
 import { MeowAudioGroup } from '../../models/MeowAudioGroup';
 import { MeowAudioItem } from '../../models/MeowAudioItem';
 import type { AdService } from '../../services/AdService';
-import { act, fireEvent, renderWithApp, screen, within } from '../../../test/render';
+import { act, fireEventAsync, renderWithApp, screen, within } from '../../../test/render';
 import { UiContextProvider } from '../UiContext';
 import { MeowCategoryView } from './MeowCategoryView';
 import { BURST_MS } from './ParticleBurst';
@@ -77,9 +77,9 @@ describe('MeowCategoryView', () => {
 
   it('on every tap counts with the ad service first, then plays "audio/" + the sound path', async () => {
     await renderCategory(new MeowAudioGroup('Moods', [sound('cool'), sound('ok')]));
-    await fireEvent.press(screen.getByRole('button', { name: 'cool' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'ok' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'ok' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'cool' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'ok' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'ok' }));
 
     expect(calls).toEqual([
       'ad',
@@ -96,7 +96,7 @@ describe('MeowCategoryView', () => {
 
   it('does nothing on a tap on the caption', async () => {
     await renderCategory(new MeowAudioGroup('Moods', [sound('cool')]));
-    await fireEvent.press(screen.getByText('cool'));
+    await fireEventAsync.press(screen.getByText('cool'));
     expect(calls).toEqual([]);
   });
 
@@ -115,11 +115,11 @@ describe('MeowCategoryView', () => {
     await renderCategory(new MeowAudioGroup('Moods', [sound('cool')]));
     const tile = screen.getByRole('button', { name: 'cool' });
 
-    await fireEvent.press(tile);
+    await fireEventAsync.press(tile);
     await act(() => jest.advanceTimersByTimeAsync(50));
     expect(burstOpacity()).toBeGreaterThan(0.5);
     await act(() => jest.advanceTimersByTimeAsync(BURST_MS - 250));
-    await fireEvent.press(tile);
+    await fireEventAsync.press(tile);
     await act(() => jest.advanceTimersByTimeAsync(BURST_MS - 100));
     expect(burstOpacity()).toBeGreaterThan(0);
     await act(() => jest.advanceTimersByTimeAsync(200));
@@ -130,14 +130,14 @@ describe('MeowCategoryView', () => {
     await renderCategory(new MeowAudioGroup('Moods', [sound('cool')]));
     const tile = screen.getByRole('button', { name: 'cool' });
 
-    await fireEvent.press(tile);
+    await fireEventAsync.press(tile);
     const first = arrangement();
     expect(first).toHaveLength(14);
     expect(first.some((p) => p.borderBottomWidth && p.width === 0)).toBe(true);
     expect(first.some((p) => p.backgroundColor && Number(p.width) > 0)).toBe(true);
     // a restart mid-burst changes it at once
     await act(() => jest.advanceTimersByTimeAsync(100));
-    await fireEvent.press(tile);
+    await fireEventAsync.press(tile);
     const restarted = arrangement();
     expect(restarted).not.toEqual(first);
 
@@ -146,7 +146,7 @@ describe('MeowCategoryView', () => {
     const next = arrangement();
     expect(next).not.toEqual(restarted);
     expect(burstOpacity()).toBe(0);
-    await fireEvent.press(tile);
+    await fireEventAsync.press(tile);
     await act(() => jest.advanceTimersByTimeAsync(50));
     expect(arrangement()).toEqual(next);
     expect(burstOpacity()).toBeGreaterThan(0.5);
@@ -155,7 +155,7 @@ describe('MeowCategoryView', () => {
   it('skips the burst when reduce motion is on, and still plays', async () => {
     jest.mocked(useReducedMotion).mockReturnValue(true);
     await renderCategory(new MeowAudioGroup('Moods', [sound('cool')]));
-    await fireEvent.press(screen.getByRole('button', { name: 'cool' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'cool' }));
     await act(() => jest.advanceTimersByTimeAsync(50));
     expect(burstOpacity()).toBe(0);
     expect(calls).toEqual(['ad', 'play audio/commands/cool.mp3']);

@@ -5,7 +5,7 @@ import { Dimensions, Pressable, Text } from 'react-native';
 import { createdPlayers, audioPlayer } from '../../../test/mocks/platform/audioPlayer';
 import { audioRecorder, openedRecorders } from '../../../test/mocks/platform/audioRecorder';
 import { assetBundle } from '../../../test/mocks/platform/assetBundle';
-import { act, fireEvent, renderWithApp, screen } from '../../../test/render';
+import { act, fireEventAsync, renderWithApp, screen } from '../../../test/render';
 import { BroadcastStream } from '../../lib/BroadcastStream';
 import { heroDialogRouteOptions } from '../transitions/HeroDialogRoute';
 import { heroTags } from '../transitions/HeroTag';
@@ -46,7 +46,7 @@ async function settle(ms = 0) {
 }
 
 async function openDialog() {
-  await fireEvent.press(screen.getByText('Open'));
+  await fireEventAsync.press(screen.getByText('Open'));
   await settle();
   return openedRecorders.at(-1)!;
 }
@@ -121,17 +121,17 @@ describe('TranslatorDialogView', () => {
     await renderWithApp(<App />);
     await openDialog();
     await settle(500);
-    await fireEvent.press(screen.getByRole('button', { name: 'Stop recording' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Stop recording' }));
     await settle();
     const play = screen.getByRole('button', { name: 'Play the recording' });
-    await fireEvent.press(play);
-    await fireEvent.press(play);
+    await fireEventAsync.press(play);
+    await fireEventAsync.press(play);
     await settle();
     const player = createdPlayers.at(-1)!;
     expect(player.play).toHaveBeenCalledTimes(1);
     expect(log).toHaveBeenCalledWith('playing');
     expect(screen.queryByText('TRANSLATE')).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: 'Stop playing' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Stop playing' }));
     await settle();
     expect(player.stop).toHaveBeenCalled();
     expect(screen.getByText('TRANSLATE')).toBeOnTheScreen();
@@ -141,11 +141,11 @@ describe('TranslatorDialogView', () => {
     await renderWithApp(<App />);
     const recorder = await openDialog();
     await settle(500);
-    await fireEvent.press(screen.getByRole('button', { name: 'Stop recording' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Stop recording' }));
     await settle();
-    await fireEvent.press(screen.getByRole('button', { name: 'Play the recording' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Play the recording' }));
     await settle();
-    await fireEvent.press(screen.getByRole('button', { name: 'Record again' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Record again' }));
     await settle();
     expect(createdPlayers.at(-1)!.stop).toHaveBeenCalled();
     expect(recorder.start).toHaveBeenCalledTimes(2);
@@ -157,10 +157,10 @@ describe('TranslatorDialogView', () => {
     await openDialog();
     await settle(500);
     await report(2000);
-    await fireEvent.press(screen.getByRole('button', { name: 'Stop recording' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Stop recording' }));
     await settle();
     log.mockClear();
-    await fireEvent.press(screen.getByRole('button', { name: 'Translate the recording' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Translate the recording' }));
     await settle();
     expect(screen.queryByText('TRANSLATE')).toBeNull();
     await settle(2000);
@@ -182,7 +182,7 @@ describe('TranslatorDialogView', () => {
     await renderWithApp(<App />);
     const recorder = await openDialog();
     await settle(500);
-    await fireEvent.press(screen.getByLabelText('Close the translator'));
+    await fireEventAsync.press(screen.getByLabelText('Close the translator'));
     await settle(400);
     expect(recorder.stop).toHaveBeenCalled();
     expect(recorder.close).toHaveBeenCalled();
@@ -204,10 +204,10 @@ describe('TranslatorDialogView', () => {
     await openDialog();
     await settle(500);
     if (!whileRecording) {
-      await fireEvent.press(screen.getByRole('button', { name: 'Stop recording' }));
+      await fireEventAsync.press(screen.getByRole('button', { name: 'Stop recording' }));
       await settle();
     }
-    await fireEvent.press(screen.getByLabelText('Close the translator'));
+    await fireEventAsync.press(screen.getByLabelText('Close the translator'));
     await settle(100);
     expect(screen.getByTestId('translator-controls', { includeHiddenElements: true })).toHaveStyle({ opacity });
     await settle(400);
@@ -241,7 +241,7 @@ describe('TranslatorDialogView', () => {
     await renderWithApp(<App fading />);
     const recorder = await openDialog();
     await settle(450);
-    await fireEvent.press(screen.getByLabelText('Close the translator'));
+    await fireEventAsync.press(screen.getByLabelText('Close the translator'));
     // past the half second after opening, with the page still fading out
     await settle(100);
     expect(screen.getByTestId('translator-dialog', { includeHiddenElements: true })).toBeOnTheScreen();
@@ -256,11 +256,11 @@ describe('TranslatorDialogView', () => {
     await openDialog();
     await settle(500);
     await report(5000);
-    await fireEvent.press(screen.getByRole('button', { name: 'Stop recording' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Stop recording' }));
     await settle();
-    await fireEvent.press(screen.getByRole('button', { name: 'Translate the recording' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Translate the recording' }));
     await settle(1500);
-    await fireEvent.press(screen.getByLabelText('Close the translator'));
+    await fireEventAsync.press(screen.getByLabelText('Close the translator'));
     await settle(5000);
     const player = createdPlayers.at(-1)!;
     expect(player.play).toHaveBeenCalledTimes(2);
@@ -272,11 +272,11 @@ describe('TranslatorDialogView', () => {
     await renderWithApp(<App />);
     const recorder = await openDialog();
     await settle(500);
-    await fireEvent.press(screen.getByRole('button', { name: 'Stop recording' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Stop recording' }));
     await settle();
-    await fireEvent.press(screen.getByRole('button', { name: 'Play the recording' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Play the recording' }));
     await settle();
-    await fireEvent.press(screen.getByRole('button', { name: 'Stop playing' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Stop playing' }));
     await settle(1000);
     expect(recorder.start).toHaveBeenCalledTimes(1);
     await act(async () => {
@@ -328,7 +328,7 @@ describe('TranslatorDialogView', () => {
     for (let i = 0; i < 100; i++) {
       await openDialog();
       await settle(i % 2 === 0 ? 600 : 100);
-      await fireEvent.press(screen.getByLabelText('Close the translator'));
+      await fireEventAsync.press(screen.getByLabelText('Close the translator'));
       await settle(400);
     }
     await settle(1000);

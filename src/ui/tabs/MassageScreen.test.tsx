@@ -2,7 +2,7 @@ import { useReducedMotion } from 'react-native-reanimated';
 
 import { assetBundle } from '../../../test/mocks/platform/assetBundle';
 import { haptics } from '../../../test/mocks/platform/haptics';
-import { act, fireEvent, renderWithApp, screen } from '../../../test/render';
+import { act, fireEvent, fireEventAsync, renderWithApp, screen } from '../../../test/render';
 import { PATTERNS_ASSET } from '../../dao/VibrationPatternDao';
 import type { AdService } from '../../services/AdService';
 import { UiContextProvider } from '../UiContext';
@@ -56,7 +56,7 @@ describe('MassageScreen', () => {
     expect(tile('Buzz')).not.toBeSelected();
     expect(purr()).not.toBeChecked();
 
-    await fireEvent.press(purr());
+    await fireEventAsync.press(purr());
     // the ad service is asked first and not waited for; the first feedback goes out at once
     expect(calls).toEqual(['ad', 'heavy']);
     await advance(0);
@@ -68,8 +68,8 @@ describe('MassageScreen', () => {
 
   it('moves the highlight on a tap, prints the id and switches the vibration at the next step', async () => {
     await show();
-    await fireEvent.press(purr());
-    await fireEvent.press(tile('Buzz'));
+    await fireEventAsync.press(purr());
+    await fireEventAsync.press(tile('Buzz'));
     await advance(0);
     expect(tile('Buzz')).toBeSelected();
     expect(tile('Beat')).not.toBeSelected();
@@ -80,8 +80,8 @@ describe('MassageScreen', () => {
 
   it('sends the highlighted pattern again when it is tapped again', async () => {
     await show();
-    await fireEvent.press(tile('Beat'));
-    await fireEvent.press(tile('Beat'));
+    await fireEventAsync.press(tile('Beat'));
+    await fireEventAsync.press(tile('Beat'));
     await advance(0);
     expect(lines.filter((l) => l === '1')).toEqual(['1', '1']);
     expect(tile('Beat')).toBeSelected();
@@ -89,9 +89,9 @@ describe('MassageScreen', () => {
 
   it('stops on the second press: asks the ad service again and sends nothing more', async () => {
     await show();
-    await fireEvent.press(purr());
+    await fireEventAsync.press(purr());
     await advance(100);
-    await fireEvent.press(purr());
+    await fireEventAsync.press(purr());
     await advance(0);
     expect(screen.getByText(START)).toBeOnTheScreen();
     await advance(3000);
@@ -101,7 +101,7 @@ describe('MassageScreen', () => {
 
   it('prints "disposed" and stops purring when the tab goes away', async () => {
     const view = await show();
-    await fireEvent.press(purr());
+    await fireEventAsync.press(purr());
     await advance(100);
     await view.unmountAsync();
     expect(lines).toEqual(['opa', 'disposed']);
@@ -113,7 +113,7 @@ describe('MassageScreen', () => {
 
   it('asks for the catalogue again on a new refreshKey and starts again from the first pattern', async () => {
     const view = await show(0);
-    await fireEvent.press(tile('Buzz'));
+    await fireEventAsync.press(tile('Buzz'));
     await advance(0);
     assetBundle.setText(PATTERNS_ASSET, new Error('slow'));
     await view.rerenderAsync(
@@ -148,10 +148,10 @@ describe('MassageScreen', () => {
     assetBundle.setText(PATTERNS_ASSET, '[]');
     await show();
     expect(screen.queryAllByRole('button')).toEqual([]);
-    await fireEvent.press(purr());
+    await fireEventAsync.press(purr());
     await advance(100);
     expect(screen.getByText(STOP)).toBeOnTheScreen();
-    await fireEvent.press(purr());
+    await fireEventAsync.press(purr());
     await advance(100);
     expect(screen.getByText(START)).toBeOnTheScreen();
     expect(calls).toEqual(['ad', 'ad']);

@@ -8,7 +8,7 @@ import { FAKE_TEMP_PATH } from '../../../test/mocks/platform/tempDirectory';
 import { permissions } from '../../../test/mocks/platform/permissions';
 import { getAnimatedStyle, useReducedMotion } from 'react-native-reanimated';
 
-import { act, fireEvent, fireEventAsync, renderWithApp, screen } from '../../../test/render';
+import { act, fireEventAsync, renderWithApp, screen } from '../../../test/render';
 import { MEOWS_ASSET } from '../../dao/MeowAudioGroupDao';
 import type { AdService } from '../../services/AdService';
 import { UiContextProvider } from '../UiContext';
@@ -77,7 +77,7 @@ describe('MeowScreen', () => {
     expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual(['Moods', 'Love']);
     expect(log).toHaveBeenCalledWith('Meow catalogue: done, 2 categories');
 
-    await fireEvent.press(screen.getByRole('button', { name: 'ok' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'ok' }));
     expect(createdPlayers).toHaveLength(1);
     expect(createdPlayers[0].played).toEqual([`${FAKE_TEMP_PATH}/audio/commands/ok.mp3`]);
   });
