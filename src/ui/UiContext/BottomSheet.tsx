@@ -48,7 +48,12 @@ export const BottomSheet = memo(function BottomSheet(props: OverlayViewProps) {
   };
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents={overlay.closing ? 'none' : 'auto'} aria-modal={isTop}>
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents={overlay.closing ? 'none' : 'auto'}
+      aria-modal={isTop}
+      importantForAccessibility={isTop ? 'auto' : 'no-hide-descendants'}
+    >
       <Backdrop overlay={overlay} progress={progress} />
       <GestureDetector gesture={pan}>
         <Animated.View testID="bottom-sheet" style={[styles.sheet, sheetStyle]} onLayout={onLayout}>

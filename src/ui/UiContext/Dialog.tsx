@@ -18,7 +18,12 @@ export const Dialog = memo(function Dialog(props: OverlayViewProps) {
   }));
 
   return (
-    <View style={styles.centred} pointerEvents={overlay.closing ? 'none' : 'auto'} aria-modal={isTop}>
+    <View
+      style={styles.centred}
+      pointerEvents={overlay.closing ? 'none' : 'auto'}
+      aria-modal={isTop}
+      importantForAccessibility={isTop ? 'auto' : 'no-hide-descendants'}
+    >
       <Backdrop overlay={overlay} progress={progress} />
       <Animated.View style={style}>
         <ErrorBoundary style={styles.failed}>{overlay.render(overlay.handle)}</ErrorBoundary>

@@ -44,6 +44,9 @@ export class OverlayStore {
 
   snapshot = (): readonly Overlay[] => this.overlays;
 
+  /** Whether an overlay is open and not on its way out. */
+  anyOpen = (): boolean => this.overlays.some((o) => !o.closing);
+
   private close(id: number): void {
     if (!this.overlays.some((o) => o.id === id && !o.closing)) return;
     this.update(this.overlays.map((o) => (o.id === id ? { ...o, closing: true } : o)));

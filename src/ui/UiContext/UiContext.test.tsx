@@ -76,7 +76,7 @@ describe.each<Kind>(['sheet', 'dialog', 'fixed dialog'])('a %s', (kind) => {
   it('opens above the app and closes by its handle, once, leaving other overlays open', async () => {
     const first = await open(kind, 'First');
     await open(kind, 'Second');
-    expect(screen.getByText('App')).toBeOnTheScreen();
+    expect(screen.getByText('App', everything)).toBeOnTheScreen();
     expect(screen.getByText('First', everything)).toBeOnTheScreen();
     expect(appRendered).toHaveBeenCalledTimes(1);
 
@@ -111,6 +111,25 @@ it('makes only the topmost open overlay modal to screen readers', async () => {
   await settle(() => above.close());
   expect(modal('Below')).toBe(true);
   expect(screen.getByText('Below')).toBeOnTheScreen();
+});
+
+it('hides from TalkBack what the topmost open overlay covers: the app and the overlays below it', async () => {
+  // Android has no modal flag: what lies below says it is not for accessibility
+  const hiding = (text: string) => {
+    let node = screen.getByText(text, everything).parent;
+    while (node && node.props.importantForAccessibility === undefined) node = node.parent;
+    return node?.props.importantForAccessibility;
+  };
+  expect(hiding('App')).toBe('auto');
+  const below = await open('dialog', 'Below');
+  const above = await open('sheet', 'Above');
+  expect([hiding('App'), hiding('Below'), hiding('Above')]).toEqual(['no-hide-descendants', 'no-hide-descendants', 'auto']);
+
+  await settle(() => above.close());
+  expect([hiding('App'), hiding('Below')]).toEqual(['no-hide-descendants', 'auto']);
+  await settle(() => below.close());
+  expect(hiding('App')).toBe('auto');
+  expect(screen.getByText('App')).toBeOnTheScreen();
 });
 
 it('dims the screen with black at 54 % (0x8A000000)', async () => {

@@ -1,4 +1,5 @@
-import React, { createContext, Suspense, useContext, useState } from 'react';
+import React, { createContext, Suspense, useContext, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { OverlayLayer } from '../lazyViews';
 import { OverlayStore } from './OverlayStore';
@@ -22,12 +23,19 @@ export function UiContextProvider({ children }: { children: React.ReactNode }) {
     showDialog: (render, options) => store.open('dialog', render, options?.dismissible ?? true),
   }));
 
+  const covered = useSyncExternalStore(store.subscribe, store.anyOpen);
+
   return (
     <Context.Provider value={ui}>
-      {children}
+      {/* TalkBack leaves what an open overlay covers, as a sighted user's taps do */}
+      <View style={styles.content} importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}>
+        {children}
+      </View>
       <Suspense fallback={null}>
         <OverlayLayer store={store} />
       </Suspense>
     </Context.Provider>
   );
 }
+
+const styles = StyleSheet.create({ content: { flex: 1 } });
