@@ -1,3 +1,3 @@
 const instance = {};
 export const getAnalytics = jest.fn(() => instance);
-export const logEvent = jest.fn(async () => {});
+export const logEvent = jest.fn();
