@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -17,7 +17,7 @@ const FLING_CLOSE_SPEED = 1000;
 
 /** A sheet that rises from the bottom; a drag down follows the finger and, far or fast enough, closes it. */
 export const BottomSheet = memo(function BottomSheet(props: OverlayViewProps) {
-  const { overlay, isTop } = props;
+  const { overlay } = props;
   const progress = useEnterExit(props, SHEET_MS);
   const { height: windowHeight } = useWindowDimensions();
   // until measured, the window height keeps the sheet below the screen
@@ -48,19 +48,14 @@ export const BottomSheet = memo(function BottomSheet(props: OverlayViewProps) {
   };
 
   return (
-    <View
-      style={StyleSheet.absoluteFill}
-      pointerEvents={overlay.closing ? 'none' : 'auto'}
-      aria-modal={isTop}
-      importantForAccessibility={isTop ? 'auto' : 'no-hide-descendants'}
-    >
+    <>
       <Backdrop overlay={overlay} progress={progress} />
       <GestureDetector gesture={pan}>
         <Animated.View testID="bottom-sheet" style={[styles.sheet, sheetStyle]} onLayout={onLayout}>
           <ErrorBoundary style={styles.failed}>{overlay.render(overlay.handle)}</ErrorBoundary>
         </Animated.View>
       </GestureDetector>
-    </View>
+    </>
   );
 });
 

@@ -10,7 +10,7 @@ const DIALOG_MS = 200;
 
 /** A dialog centred over the dim backdrop; it fades and grows in. */
 export const Dialog = memo(function Dialog(props: OverlayViewProps) {
-  const { overlay, isTop } = props;
+  const { overlay } = props;
   const progress = useEnterExit(props, DIALOG_MS);
   const style = useAnimatedStyle(() => ({
     opacity: progress.value,
@@ -18,12 +18,7 @@ export const Dialog = memo(function Dialog(props: OverlayViewProps) {
   }));
 
   return (
-    <View
-      style={styles.centred}
-      pointerEvents={overlay.closing ? 'none' : 'auto'}
-      aria-modal={isTop}
-      importantForAccessibility={isTop ? 'auto' : 'no-hide-descendants'}
-    >
+    <View style={styles.centred}>
       <Backdrop overlay={overlay} progress={progress} />
       <Animated.View style={style}>
         <ErrorBoundary style={styles.failed}>{overlay.render(overlay.handle)}</ErrorBoundary>

@@ -21,7 +21,19 @@ export function OverlayLayer({ store }: { store: OverlayStore }) {
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {overlays.map((overlay) => {
         const OverlayView = overlay.kind === 'sheet' ? BottomSheet : Dialog;
-        return <OverlayView key={overlay.id} overlay={overlay} isTop={overlay.id === topId} onExited={store.remove} />;
+        const isTop = overlay.id === topId;
+        // only the topmost open overlay is for screen readers; one on its way out takes no touches
+        return (
+          <View
+            key={overlay.id}
+            style={StyleSheet.absoluteFill}
+            pointerEvents={overlay.closing ? 'none' : 'auto'}
+            aria-modal={isTop}
+            importantForAccessibility={isTop ? 'auto' : 'no-hide-descendants'}
+          >
+            <OverlayView overlay={overlay} onExited={store.remove} />
+          </View>
+        );
       })}
     </View>
   );

@@ -7,8 +7,6 @@ import type { Overlay } from './OverlayStore';
 
 export interface OverlayViewProps {
   overlay: Overlay;
-  /** Only the topmost open overlay is modal to screen readers. */
-  isTop: boolean;
   onExited: (id: number) => void;
 }
 
