@@ -191,64 +191,60 @@ describe('TranslatorDialogView', () => {
     expect(screen.getByText('Open')).toBeOnTheScreen();
   });
 
-  it.each([
-    ['during a recording hides the controls at once', true, 0],
-    ['after a recording leaves the controls to fade out with the page', false, 1],
-  ])('closing %s', async (_, whileRecording, opacity) => {
-    const { default: NativeAnimatedHelper } = jest.requireActual<{
-      default: { shouldUseNativeDriver(config: object): boolean };
-    }>('react-native/src/private/animated/NativeAnimatedHelper');
-    // run the route's fade on the timers, so the page is still there while it fades out
-    const nativeDriver = jest.spyOn(NativeAnimatedHelper, 'shouldUseNativeDriver').mockReturnValue(false);
-    await renderWithApp(<App fading />);
-    await openDialog();
-    await settle(500);
-    if (!whileRecording) {
-      await fireEventAsync.press(screen.getByRole('button', { name: 'Stop recording' }));
-      await settle();
-    }
-    await fireEventAsync.press(screen.getByLabelText('Close the translator'));
-    await settle(100);
-    expect(screen.getByTestId('translator-controls', { includeHiddenElements: true })).toHaveStyle({ opacity });
-    await settle(400);
-    expect(screen.queryByTestId('translator-dialog')).toBeNull();
-    nativeDriver.mockRestore();
-  });
+  describe('while the page fades out', () => {
+    // the route's fade runs on the timers, so the page is still there while it fades out
+    let nativeDriver: jest.SpyInstance;
+    beforeEach(() => {
+      const { default: NativeAnimatedHelper } = jest.requireActual<{
+        default: { shouldUseNativeDriver(config: object): boolean };
+      }>('react-native/src/private/animated/NativeAnimatedHelper');
+      nativeDriver = jest.spyOn(NativeAnimatedHelper, 'shouldUseNativeDriver').mockReturnValue(false);
+    });
+    afterEach(() => nativeDriver.mockRestore());
 
-  it('Back during a recording stops it and hides the controls at once, as a tap above the panel does', async () => {
-    const { default: NativeAnimatedHelper } = jest.requireActual<{
-      default: { shouldUseNativeDriver(config: object): boolean };
-    }>('react-native/src/private/animated/NativeAnimatedHelper');
-    const nativeDriver = jest.spyOn(NativeAnimatedHelper, 'shouldUseNativeDriver').mockReturnValue(false);
-    await renderWithApp(<App fading />);
-    const recorder = await openDialog();
-    await settle(500);
-    await act(async () => navigationRef.goBack());
-    await settle(100);
-    // still fading out, already silent
-    expect(recorder.stop).toHaveBeenCalled();
-    expect(screen.getByTestId('translator-controls', { includeHiddenElements: true })).toHaveStyle({ opacity: 0 });
-    await settle(400);
-    expect(screen.queryByTestId('translator-dialog')).toBeNull();
-    nativeDriver.mockRestore();
-  });
+    it.each([
+      ['during a recording hides the controls at once', true, 0],
+      ['after a recording leaves the controls to fade out with the page', false, 1],
+    ])('closing %s', async (_, whileRecording, opacity) => {
+      await renderWithApp(<App fading />);
+      await openDialog();
+      await settle(500);
+      if (!whileRecording) {
+        await fireEventAsync.press(screen.getByRole('button', { name: 'Stop recording' }));
+        await settle();
+      }
+      await fireEventAsync.press(screen.getByLabelText('Close the translator'));
+      await settle(100);
+      expect(screen.getByTestId('translator-controls', { includeHiddenElements: true })).toHaveStyle({ opacity });
+      await settle(400);
+      expect(screen.queryByTestId('translator-dialog')).toBeNull();
+    });
 
-  it('a close before the recording has started keeps it from starting while the page fades out', async () => {
-    const { default: NativeAnimatedHelper } = jest.requireActual<{
-      default: { shouldUseNativeDriver(config: object): boolean };
-    }>('react-native/src/private/animated/NativeAnimatedHelper');
-    const nativeDriver = jest.spyOn(NativeAnimatedHelper, 'shouldUseNativeDriver').mockReturnValue(false);
-    await renderWithApp(<App fading />);
-    const recorder = await openDialog();
-    await settle(450);
-    await fireEventAsync.press(screen.getByLabelText('Close the translator'));
-    // past the half second after opening, with the page still fading out
-    await settle(100);
-    expect(screen.getByTestId('translator-dialog', { includeHiddenElements: true })).toBeOnTheScreen();
-    await settle(400);
-    expect(screen.queryByTestId('translator-dialog')).toBeNull();
-    expect(recorder.start).not.toHaveBeenCalled();
-    nativeDriver.mockRestore();
+    it('Back during a recording stops it and hides the controls at once, as a tap above the panel does', async () => {
+      await renderWithApp(<App fading />);
+      const recorder = await openDialog();
+      await settle(500);
+      await act(async () => navigationRef.goBack());
+      await settle(100);
+      // still fading out, already silent
+      expect(recorder.stop).toHaveBeenCalled();
+      expect(screen.getByTestId('translator-controls', { includeHiddenElements: true })).toHaveStyle({ opacity: 0 });
+      await settle(400);
+      expect(screen.queryByTestId('translator-dialog')).toBeNull();
+    });
+
+    it('a close before the recording has started keeps it from starting while the page fades out', async () => {
+      await renderWithApp(<App fading />);
+      const recorder = await openDialog();
+      await settle(450);
+      await fireEventAsync.press(screen.getByLabelText('Close the translator'));
+      // past the half second after opening, with the page still fading out
+      await settle(100);
+      expect(screen.getByTestId('translator-dialog', { includeHiddenElements: true })).toBeOnTheScreen();
+      await settle(400);
+      expect(screen.queryByTestId('translator-dialog')).toBeNull();
+      expect(recorder.start).not.toHaveBeenCalled();
+    });
   });
 
   it('closing during a translated sequence silences the rest of it', async () => {
