@@ -1,5 +1,20 @@
 import 'react-native-gesture-handler/jestSetup';
 
+// jsdom has no matchMedia, which Reanimated's web build reads at load time; nothing matches here
+if (typeof window !== 'undefined' && typeof window.matchMedia !== 'function') {
+  window.matchMedia = (query: string) =>
+    ({
+      matches: false,
+      media: query,
+      onchange: null,
+      addEventListener: () => {},
+      removeEventListener: () => {},
+      addListener: () => {},
+      removeListener: () => {},
+      dispatchEvent: () => false,
+    }) as MediaQueryList;
+}
+
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 // Reanimated as it is, with two seams: tests watch `cancelAnimation` and turn reduce motion on
 // through `jest.mocked(useReducedMotion)`

@@ -1,5 +1,6 @@
-import { processColor, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { rgb } from '../../test/colors';
 import { crashReporter } from '../../test/mocks/platform/crashReporter';
 import { renderAsync, screen } from '../../test/render';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -22,8 +23,7 @@ describe('ErrorBoundary', () => {
     );
     const box = screen.getByLabelText('Something went wrong');
     expect(box.children).toHaveLength(0);
-    const argb = processColor(StyleSheet.flatten(box.props.style).backgroundColor) as number;
-    const [r, g, b] = [(argb >> 16) & 0xff, (argb >> 8) & 0xff, argb & 0xff];
+    const [r, g, b] = rgb(StyleSheet.flatten(box.props.style).backgroundColor);
     // grey: no hue, neither white nor black
     expect([g, b]).toEqual([r, r]);
     expect(r).toBeGreaterThan(64);

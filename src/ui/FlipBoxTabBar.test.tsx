@@ -1,7 +1,8 @@
 import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
-import { processColor, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
+import { argb } from '../../test/colors';
 import { NavBarItem } from '../bloc/NavBarItemBloc';
 import { FlipBoxTabBar } from './FlipBoxTabBar';
 
@@ -17,7 +18,7 @@ const ELASTIC = [
 
 const rotateX = (testID: string) =>
   parseFloat((getAnimatedStyle(screen.getByTestId(testID)).transform as { rotateX: string }[])[1].rotateX);
-const argb = (testID: string) => processColor(StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor);
+const background = (testID: string) => argb(StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor);
 
 async function at(ms: number, since: { ms: number }) {
   await act(() => jest.advanceTimersByTimeAsync(ms - since.ms));
@@ -55,10 +56,10 @@ describe('FlipBoxTabBar', () => {
     ['Settings', 0xff69f0ae],
   ])('paints %s on its own colour behind, and on the slate at 95 %% in front', async (title, itemColour) => {
     await renderAsync(<FlipBoxTabBar selected={NavBarItem.SOUNDS} onSelect={() => {}} />);
-    expect(argb(`tab-${title}-back`)).toBe(itemColour);
+    expect(background(`tab-${title}-back`)).toBe(itemColour);
     // rgb(55, 55, 75) at alpha 242
-    expect(argb(`tab-${title}-front`)).toBe(0xf237374b);
+    expect(background(`tab-${title}-front`)).toBe(0xf237374b);
     const titleColour = StyleSheet.flatten(screen.getByText(title).props.style).color;
-    expect(processColor(titleColour)).toBe(0xffffffff);
+    expect(argb(titleColour)).toBe(0xffffffff);
   });
 });

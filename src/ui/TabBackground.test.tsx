@@ -1,12 +1,11 @@
 import { act, renderAsync, screen } from '@testing-library/react-native';
-import { processColor } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
+import { rgb } from '../../test/colors';
 import { TabBackground } from './TabBackground';
 
 function shown(): [number, number, number] {
-  const argb = processColor(getAnimatedStyle(screen.getByTestId('tab-background')).backgroundColor as string) as number;
-  return [(argb >> 16) & 0xff, (argb >> 8) & 0xff, argb & 0xff];
+  return rgb(getAnimatedStyle(screen.getByTestId('tab-background')).backgroundColor as string);
 }
 
 describe('TabBackground', () => {

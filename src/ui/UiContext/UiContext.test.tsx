@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
 import { act, fireEvent, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
-import { Dimensions, processColor, StyleSheet, Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { argb } from '../../../test/colors';
 import { backButton, backListenerCount, pressBack } from '../../../test/mocks/platform/backButton';
 import { crashReporter } from '../../../test/mocks/platform/crashReporter';
 import { type OverlayHandle, type UiContext, UiContextProvider, useUiContext } from '.';
@@ -135,7 +136,7 @@ it('hides from TalkBack what the topmost open overlay covers: the app and the ov
 it('dims the screen with black at 54 % (0x8A000000)', async () => {
   await open('dialog', 'Dialog');
   const { backgroundColor } = StyleSheet.flatten(screen.getByTestId('overlay-dim').props.style);
-  expect(processColor(backgroundColor)).toBe(0x8a000000);
+  expect(argb(backgroundColor)).toBe(0x8a000000);
 });
 
 it.each<[Kind, boolean]>([

@@ -1,18 +1,13 @@
 import { act, renderAsync, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { processColor } from 'react-native';
 import { cancelAnimation, getAnimatedStyle } from 'react-native-reanimated';
 
+import { rgb } from '../../../test/colors';
 import { AnimatedColorBackground } from './AnimatedColorBackground';
 
 const colors = { color1: '#FF0000', color2: '#0000FF', color3: '#000000', color4: '#FFFFFF' };
 
 type Rgb = [number, number, number];
-
-function rgb(color: string): Rgb {
-  const argb = processColor(color) as number;
-  return [(argb >> 16) & 0xff, (argb >> 8) & 0xff, argb & 0xff];
-}
 
 /** What the eye sees at the top-left and bottom-right corners: the end gradient over the start one. */
 function corners(): { topLeft: Rgb; bottomRight: Rgb } {

@@ -1,8 +1,9 @@
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackCardInterpolationProps } from '@react-navigation/stack';
 import { act, renderAsync, screen } from '@testing-library/react-native';
-import { Animated, processColor, StyleSheet, Text } from 'react-native';
+import { Animated, StyleSheet, Text } from 'react-native';
 
+import { argb } from '../../../test/colors';
 import { pressBack } from '../../../test/mocks/platform/backButton';
 import { crashReporter } from '../../../test/mocks/platform/crashReporter';
 import { heroDialogRouteOptions } from './HeroDialogRoute';
@@ -98,7 +99,7 @@ describe('a dialog route', () => {
     expect(screen.getByText('Home', everything)).toBeOnTheScreen();
     const barrier = screen.getByTestId('dialog-barrier', everything);
     const { backgroundColor, opacity } = StyleSheet.flatten(barrier.props.style);
-    expect(processColor(backgroundColor)).toBe(0x8a000000);
+    expect(argb(backgroundColor)).toBe(0x8a000000);
     expect(opacity).toBe(1);
     expect(barrier.props.accessibilityLabel).toBeUndefined();
     expect(screen.queryByLabelText('null', everything)).not.toBeOnTheScreen();
