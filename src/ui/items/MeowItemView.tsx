@@ -6,7 +6,7 @@ import type { MeowAudioItem } from '../../models/MeowAudioItem';
 import { assetBundle } from '../../platform/assetBundle';
 import type { AdService } from '../../services/AdService';
 import { AppText } from '../AppText';
-import { colors } from '../colors';
+import { usePalette } from '../palette';
 import { useAdContext } from '../useAdContext';
 import { ParticleBurst, type ParticleBurstHandle } from './ParticleBurst';
 
@@ -24,6 +24,7 @@ export function isPlayable(item: MeowAudioItem): item is PlayableMeow {
 
 /** The button's two pictures; kept out of the button's press-state renders, which run on every tap. */
 const TileFace = memo(function TileFace({ imagePath }: { imagePath: string }) {
+  // the button's name says what it plays; its pictures are decoration
   return (
     <>
       <Image source={assetBundle.moduleFor(TILE_BACKDROP)} style={styles.backdrop} />
@@ -43,6 +44,7 @@ export function MeowItemView({
   adService: AdService;
 }) {
   const context = useAdContext();
+  const palette = usePalette();
   const burst = useRef<ParticleBurstHandle>(null);
 
   const onPress = () => {
@@ -65,7 +67,13 @@ export function MeowItemView({
         </Pressable>
       </ParticleBurst>
       {item.title !== null && (
-        <AppText weight="300" style={styles.caption} numberOfLines={2}>
+        // the button already carries the title: the caption is not read twice
+        <AppText
+          weight="300"
+          style={[styles.caption, { color: palette.textOnTab }]}
+          aria-hidden
+          importantForAccessibility="no"
+        >
           {item.title}
         </AppText>
       )}
@@ -78,5 +86,5 @@ const styles = StyleSheet.create({
   button: { width: BUTTON, height: BUTTON, alignItems: 'center', justifyContent: 'center' },
   backdrop: { position: 'absolute', top: 0, left: 0, width: BUTTON, height: BUTTON, opacity: 0.05 },
   picture: { width: PICTURE, height: PICTURE },
-  caption: { marginTop: 4, fontSize: 16, color: colors.slate, textAlign: 'center' },
+  caption: { marginTop: 4, paddingHorizontal: 4, fontSize: 16, textAlign: 'center' },
 });
