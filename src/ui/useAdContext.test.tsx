@@ -67,7 +67,8 @@ describe('the rating sheet', () => {
   it('is a white 270-high panel, rounded 24 at the top, asking to rate', () => {
     expect(screen.getByText('Rate your experience')).toHaveStyle({ fontSize: 21, marginBottom: 24 });
     expect(screen.getByTestId('rating-sheet')).toHaveStyle({
-      height: 270,
+      // at least: a large font makes it taller rather than cutting its labels off
+      minHeight: 270,
       backgroundColor: '#FFFFFF',
       borderTopLeftRadius: 24,
       borderTopRightRadius: 24,

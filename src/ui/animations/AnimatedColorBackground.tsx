@@ -37,7 +37,7 @@ export function AnimatedColorBackground({ color1, color2, color3, color4 }: Grad
   const endLayerStyle = useAnimatedStyle(() => ({ opacity: progress.value }));
 
   return (
-    <View style={styles.fill} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+    <View style={styles.fill} pointerEvents="none">
       <LinearGradient style={styles.fill} colors={[color1, color3]} start={START} end={END} />
       <Animated.View testID="gradient-end-layer" style={[styles.fill, endLayerStyle]}>
         <LinearGradient style={styles.fill} colors={[color2, color4]} start={START} end={END} />

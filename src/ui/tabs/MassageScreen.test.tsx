@@ -20,8 +20,10 @@ let lines: unknown[];
 const adService = { showInterIfNeeded: jest.fn(async () => void calls.push('ad')) } as unknown as AdService;
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-const tile = (title: string) => screen.getByRole('button', { name: title });
-const purr = () => screen.getByRole('switch', { name: 'Purr' });
+// the strip is one radio group: each pattern a radio, the selected one checked
+const tile = (title: string) => screen.getByRole('radio', { name: title });
+const decoration = { includeHiddenElements: true };
+const purr = () => screen.getByRole('switch', { name: 'Purring' });
 
 async function show(refreshKey = 0) {
   const view = await renderWithApp(
@@ -52,8 +54,8 @@ describe('MassageScreen', () => {
   it('highlights the first pattern and plays it when the button is pressed before any tap', async () => {
     await show();
     expect(screen.getByText(START)).toBeOnTheScreen();
-    expect(tile('Beat')).toBeSelected();
-    expect(tile('Buzz')).not.toBeSelected();
+    expect(tile('Beat')).toBeChecked();
+    expect(tile('Buzz')).not.toBeChecked();
     expect(purr()).not.toBeChecked();
 
     await fireEventAsync.press(purr());
@@ -71,8 +73,8 @@ describe('MassageScreen', () => {
     await fireEventAsync.press(purr());
     await fireEventAsync.press(tile('Buzz'));
     await advance(0);
-    expect(tile('Buzz')).toBeSelected();
-    expect(tile('Beat')).not.toBeSelected();
+    expect(tile('Buzz')).toBeChecked();
+    expect(tile('Beat')).not.toBeChecked();
     expect(lines).toContain('2');
     await advance(751 + 75);
     expect(calls).toEqual(['ad', 'heavy', 'light', 'light']);
@@ -84,7 +86,7 @@ describe('MassageScreen', () => {
     await fireEventAsync.press(tile('Beat'));
     await advance(0);
     expect(lines.filter((l) => l === '1')).toEqual(['1', '1']);
-    expect(tile('Beat')).toBeSelected();
+    expect(tile('Beat')).toBeChecked();
   });
 
   it('stops on the second press: asks the ad service again and sends nothing more', async () => {
@@ -132,7 +134,7 @@ describe('MassageScreen', () => {
       </UiContextProvider>,
     );
     await advance(0);
-    expect(tile('Beat')).toBeSelected();
+    expect(tile('Beat')).toBeChecked();
   });
 
   it('keeps the progress indicator when the catalogue cannot be read', async () => {
@@ -163,10 +165,12 @@ describe('MassageScreen', () => {
   ])('with reduce-motion %p draws %i drifting cats', async (reduced, count) => {
     jest.mocked(useReducedMotion).mockReturnValue(reduced);
     await show();
-    await act(() => fireEvent(screen.getByTestId('reveal-layer'), 'layout', {
+    // the reveal is decoration, hidden from screen readers
+    await act(() => fireEvent(screen.getByTestId('reveal-layer', decoration), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 832 } },
     }));
-    expect(screen.queryAllByTestId('particle')).toHaveLength(count);
-    expect(screen.getByTestId('reveal-clip')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId('particle', decoration)).toHaveLength(count);
+    expect(screen.getByTestId('reveal-clip', decoration)).toBeOnTheScreen();
+    expect(screen.getByTestId('reveal-layer', decoration)).toHaveProp('importantForAccessibility', 'no-hide-descendants');
   });
 });
