@@ -27,9 +27,7 @@ export function PatternTile({ pattern, selected, onPress }: {
           <PatternIcon source={assetBundle.moduleFor(`data/images/${pattern.iconPath}`)} />
         )}
       </View>
-      <AppText style={[styles.title, { color: palette.patternCaption }]} numberOfLines={2}>
-        {pattern.title}
-      </AppText>
+      <AppText style={[styles.title, { color: palette.patternCaption }]}>{pattern.title}</AppText>
     </Pressable>
   );
 }
