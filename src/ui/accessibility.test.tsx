@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { AccessibilityInfo, Dimensions, StyleSheet, Text, type TextStyle } from 'react-native';
 import { getAnimatedStyle, useReducedMotion } from 'react-native-reanimated';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -30,7 +31,10 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 let ui: UiContext;
 function Host() {
-  ui = useUiContext();
+  const context = useUiContext();
+  useEffect(() => {
+    ui = context;
+  }, [context]);
   return null;
 }
 

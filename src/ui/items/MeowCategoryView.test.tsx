@@ -9,10 +9,10 @@ import type { AdService } from '../../services/AdService';
 import { act, fireEventAsync, renderWithApp, screen, within } from '../../../test/render';
 import { UiContextProvider } from '../UiContext';
 import { MeowCategoryView } from './MeowCategoryView';
+import { BURST_MS } from './ParticleBurst';
 
 // the captions repeat the buttons' names, so screen readers skip them
 const hidden = { includeHiddenElements: true };
-import { BURST_MS } from './ParticleBurst';
 
 const sound = (name: string) => new MeowAudioItem(name, `commands/${name}.mp3`, `${name}.png`);
 
