@@ -45,7 +45,10 @@ export function useModalFocus({ container }: ModalFocusRefs, active: boolean): v
     root.addEventListener('keydown', onKeyDown);
     return () => {
       root.removeEventListener('keydown', onKeyDown);
-      if (opener?.isConnected) opener.focus({ preventScroll: true });
+      // after this commit, once the screen below has stopped being inert and can take focus again
+      setTimeout(() => {
+        if (opener?.isConnected) opener.focus({ preventScroll: true });
+      }, 0);
     };
   }, [active, container]);
 }

@@ -9,6 +9,7 @@ import { isPlayable, MeowItemView, type PlayableMeow } from './MeowItemView';
 
 const COLUMNS = 3;
 const ROW_GAP = 48;
+const ECHO_LINE = 58;
 
 function rowsOf<T>(items: readonly T[]): T[][] {
   const rows: T[][] = [];
@@ -22,27 +23,21 @@ function CategoryHeading({ title }: { title: string }) {
   return (
     <View style={styles.heading}>
       {/* high contrast leaves the faint echo out: nothing but the title stands behind the title */}
-      <AppText
-        weight="700"
-        style={[styles.echo, { color: palette.textOnTab }, palette.highContrast && styles.gone]}
-        numberOfLines={1}
-        accessible={false}
-        aria-hidden
-      >
-        {title}
-      </AppText>
-      <View style={styles.frontLayer}>
-        {/* a large font shrinks to the line instead of spilling over the grid */}
+      <View style={styles.echoLayer}>
         <AppText
           weight="700"
-          style={[styles.title, { color: palette.textOnTab }]}
-          accessibilityRole="header"
+          style={[styles.echo, { color: palette.textOnTab }, palette.highContrast && styles.gone]}
           numberOfLines={1}
-          adjustsFontSizeToFit
+          accessible={false}
+          aria-hidden
         >
           {title}
         </AppText>
       </View>
+      {/* the title sets the height, so a large font wraps it instead of spilling over the grid */}
+      <AppText weight="700" style={[styles.title, { color: palette.textOnTab }]} accessibilityRole="header">
+        {title}
+      </AppText>
     </View>
   );
 }
@@ -78,10 +73,11 @@ export function MeowCategoryView({
 
 const styles = StyleSheet.create({
   category: { paddingTop: 18 },
-  heading: { justifyContent: 'center' },
+  // as high as one line of the 48 px echo
+  heading: { justifyContent: 'center', minHeight: ECHO_LINE },
+  echoLayer: { ...StyleSheet.absoluteFill, justifyContent: 'center', overflow: 'hidden' },
   echo: { marginLeft: 32, fontSize: 48, opacity: 0.1 },
   gone: { opacity: 0 },
-  frontLayer: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
   title: { marginLeft: 48, marginRight: 16, fontSize: 32 },
   row: { flexDirection: 'row' },
   laterRow: { marginTop: ROW_GAP },

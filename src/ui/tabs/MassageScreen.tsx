@@ -1,6 +1,6 @@
 import Power from 'lucide-react-native/icons/power';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import {
   cancelAnimation,
   Easing,
@@ -146,7 +146,8 @@ function MassageContent({ patterns, state: { bloc, vibrationController }, adServ
         centerX={screenWidth / 2}
         centerY={screenHeight / 1.25}
       />
-      <View style={styles.front}>
+      {/* scrolls only where a large font or a small window leaves too little room */}
+      <ScrollView style={styles.front} contentContainerStyle={styles.frontContent} bounces={false}>
         <AppText style={[styles.status, { marginTop: screenHeight / 3.5, color: palette.textOnTab }]}>
           {playing ? 'Press the button to stop purring' : 'Press the button to start purring'}
         </AppText>
@@ -166,7 +167,7 @@ function MassageContent({ patterns, state: { bloc, vibrationController }, adServ
           </PushButton>
         </View>
         <PatternStrip patterns={patterns} selected={selection.pattern} onSelect={(p) => bloc.selectItem(p)} />
-      </View>
+      </ScrollView>
     </FadeSlideIn>
   );
 }
@@ -214,6 +215,7 @@ const styles = StyleSheet.create({
   // the drifting cats stay inside the tab area, never over the banner
   revealLayer: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  front: { flex: 1, alignItems: 'center', justifyContent: 'space-between' },
+  front: { flex: 1 },
+  frontContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'space-between' },
   status: { fontSize: 20, textAlign: 'center', paddingHorizontal: 16 },
 });
