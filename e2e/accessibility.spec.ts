@@ -222,6 +222,21 @@ test.describe('at 200 % page zoom', () => {
           .map((e) => e.textContent!.trim()),
       );
       expect(clipped).toEqual([]);
+      // every control lies inside the window, or inside something that scrolls it into view
+      const outside = await page.evaluate(() =>
+        [...document.querySelectorAll<HTMLElement>('[role="button"], [role="radio"], [role="switch"], [role="tab"]')]
+          .filter((e) => e.offsetParent !== null && !e.closest('[inert], [aria-hidden="true"]'))
+          .filter((e) => {
+            const r = e.getBoundingClientRect();
+            if (r.left >= -1 && r.right <= innerWidth + 1) return false;
+            for (let a = e.parentElement; a; a = a.parentElement) {
+              if (['auto', 'scroll'].includes(getComputedStyle(a).overflowX)) return false;
+            }
+            return true;
+          })
+          .map((e) => e.getAttribute('aria-label')),
+      );
+      expect(outside).toEqual([]);
       const texts = (await visibleTexts(page)).filter((t) => t.color[3] > 0.5);
       const overlapping: string[] = [];
       texts.forEach((a, i) =>

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { pressBack } from '../../test/mocks/platform/backButton';
 import { preferences } from '../../test/mocks/platform/preferences';
 import { storeRating } from '../../test/mocks/platform/storeRating';
-import { act, fireEvent, renderAsync, screen } from '../../test/render';
+import { act, fireEvent, renderAsync, screen, within } from '../../test/render';
 import type { AdContext } from '../services/AdContext';
 import { AdService } from '../services/AdService';
 import { AdServiceContext } from './AdServiceContext';
@@ -73,7 +73,7 @@ describe('the rating sheet', () => {
       borderTopLeftRadius: 24,
       borderTopRightRadius: 24,
     });
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+    expect(within(screen.getByTestId('rating-sheet')).getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
       'Terrible',
       'Bad',
       'OK',

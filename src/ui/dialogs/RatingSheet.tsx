@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { StoreRatingHelper } from '../../services/StoreRatingHelper';
 import { AppText } from '../AppText';
@@ -30,7 +30,10 @@ export function RatingSheet({ sheet, ratingHelper }: { sheet: OverlayHandle; rat
           Rate your experience
         </AppText>
       </View>
-      <EmojiFeedback callback={ratingChoiceHandler(sheet, ratingHelper)} width={320} />
+      {/* the row keeps its width: where the window is narrower (a large zoom) it scrolls */}
+      <ScrollView horizontal style={styles.rowScroll} contentContainerStyle={styles.rowContent}>
+        <EmojiFeedback callback={ratingChoiceHandler(sheet, ratingHelper)} width={320} />
+      </ScrollView>
     </View>
   );
 }
@@ -45,5 +48,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  rowScroll: { flexGrow: 0, alignSelf: 'stretch' },
+  rowContent: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 8 },
   title: { fontSize: 21, marginBottom: 24, textAlign: 'center' },
 });
