@@ -1,5 +1,5 @@
 import { memo, useRef } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { AudioController } from '../../controller/AudioController';
 import type { MeowAudioItem } from '../../models/MeowAudioItem';
@@ -11,6 +11,7 @@ import { useAdContext } from '../useAdContext';
 import { ParticleBurst, type ParticleBurstHandle } from './ParticleBurst';
 
 const BUTTON = 81;
+const COLUMNS = 3;
 const PICTURE = 48;
 
 const TILE_BACKDROP = 'data/images/categoryicon.png';
@@ -45,6 +46,8 @@ export function MeowItemView({
 }) {
   const context = useAdContext();
   const palette = usePalette();
+  // a third of a narrow window (a large zoom) holds a smaller button, still well over 48 × 48
+  const side = Math.min(BUTTON, useWindowDimensions().width / COLUMNS);
   const burst = useRef<ParticleBurstHandle>(null);
 
   const onPress = () => {
@@ -58,7 +61,7 @@ export function MeowItemView({
     <View style={styles.tile}>
       <ParticleBurst ref={burst}>
         <Pressable
-          style={styles.button}
+          style={[styles.button, { width: side, height: side }]}
           onPress={onPress}
           accessibilityRole="button"
           accessibilityLabel={item.title ?? undefined}
@@ -83,8 +86,8 @@ export function MeowItemView({
 
 const styles = StyleSheet.create({
   tile: { alignItems: 'center' },
-  button: { width: BUTTON, height: BUTTON, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { position: 'absolute', top: 0, left: 0, width: BUTTON, height: BUTTON, opacity: 0.05 },
+  button: { alignItems: 'center', justifyContent: 'center' },
+  backdrop: { ...StyleSheet.absoluteFill, width: '100%', height: '100%', opacity: 0.05 },
   picture: { width: PICTURE, height: PICTURE },
   caption: { marginTop: 4, paddingHorizontal: 4, fontSize: 16, textAlign: 'center' },
 });
