@@ -9,6 +9,7 @@ import { Suspense, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { fonts } from './platform/fonts';
 import { colors } from './ui/colors';
 import { ErrorBoundary } from './ui/ErrorBoundary';
 import { GestureRoot } from './ui/GestureRoot';
@@ -43,8 +44,9 @@ function Splash({ navigation, startUp }: SplashProps) {
   useEffect(() => {
     if (!played) return;
     let active = true;
-    // the home screen's text needs the fonts, which may still be loading on the web;
-    // replace, so Back on the home screen leaves the app instead of returning here
+    // fonts still loading on the web no longer hold the home screen: its text draws in the
+    // system font until they arrive; replace, so Back on the home screen leaves the app
+    fonts.stopWaiting();
     startUp.then(() => {
       if (active) navigation.replace('Home');
     });
