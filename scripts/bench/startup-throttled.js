@@ -102,6 +102,7 @@ function frameProbe(firstViewSelector) {
     if (!marks.view && document.querySelector(firstViewSelector)) marks.view = now;
     if (!marks.cat && catDrawn()) marks.cat = now;
     const tab = document.querySelector('[role="tab"]');
+    if (tab && !marks.tabs && opacity(tab) > 0) marks.tabs = now;
     if (tab && !marks.tabsOpaque && opacity(tab) >= 0.99) marks.tabsOpaque = now;
     requestAnimationFrame(tick);
   };
@@ -241,7 +242,8 @@ async function main() {
   console.log(`| first red frame | ${range(app, 'red')} | ${range(blank, 'red')} |`);
   console.log(`| first view (the splash's; the blank app's root view) | ${range(app, 'view')} | ${range(blank, 'view')} |`);
   console.log(`| the splash's cat drawn | ${range(app, 'cat')}, ${(of(app, 'cat') / blankView).toFixed(2)}× the blank app's first view (goal ≤ 1.3×) | |`);
-  console.log(`| tabs shown (in the page, fully opaque) | ${range(app, 'tabsOpaque')}, ${range(afterSplash('tabsOpaque'), 'delay')} after the splash was first shown (goal ≤ 5,300 ms) | |`);
+  console.log(`| tabs shown (their fade begins) | ${range(app, 'tabs')}, ${range(afterSplash('tabs'), 'delay')} after the splash was first shown | |`);
+  console.log(`| tabs fully shown (their fade has ended) | ${range(app, 'tabsOpaque')}, ${range(afterSplash('tabsOpaque'), 'delay')} after the splash was first shown (goal ≤ 5,300 ms) | |`);
   console.log(`| transferred before the first tile tap (everything loaded) | ${kb(of(app, 'bytes'))} | ${kb(of(blank, 'bytes'))} |`);
   console.log(`| first tile tap ("${TILE}") → sound playing | ${range(app, 'tap')} (goal < 100 ms) | |`);
 }
