@@ -67,20 +67,21 @@ function Splash({ navigation, startUp, onLeave }: SplashProps) {
   return <SplashPage onFinished={() => setPlayed(true)} />;
 }
 
+// one element for good: showing the preloaded screen then re-renders none of it
+const homeContent = (
+  <HomeFadeIn>
+    <Suspense fallback={null}>
+      <HomeScreen />
+    </Suspense>
+  </HomeFadeIn>
+);
+
 /**
  * The home screen's route. Preloaded during the splash, it draws the screen hidden, with none of
  * its effects run (no ads, no sounds fetched), until `shown`.
  */
 function Home({ shown }: { shown: boolean }) {
-  return (
-    <Activity mode={shown ? 'visible' : 'hidden'}>
-      <HomeFadeIn>
-        <Suspense fallback={null}>
-          <HomeScreen />
-        </Suspense>
-      </HomeFadeIn>
-    </Activity>
-  );
+  return <Activity mode={shown ? 'visible' : 'hidden'}>{homeContent}</Activity>;
 }
 
 /** The root view: the splash first, then the home screen once start-up (`startUp`) is done. */
