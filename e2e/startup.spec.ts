@@ -62,6 +62,23 @@ test("the splash's player takes the static cat's place, which the home screen le
   expect(errors).toEqual([]);
 });
 
+test('the home screen, drawn while the splash plays, asks for its sounds only once it shows', async ({ page }) => {
+  await watchStartUp(page);
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Meows' })).toBeVisible({ timeout: 20_000 });
+  // when each sound was asked for, in the page's clock
+  const soundsAskedAt = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes('/audio/commands/'))
+        .map((entry) => entry.startTime),
+    );
+  await expect.poll(async () => (await soundsAskedAt()).length, { timeout: 10_000 }).toBeGreaterThan(30);
+  const seen = await seenAt(page);
+  expect(Math.min(...(await soundsAskedAt())) - seen.splash).toBeGreaterThanOrEqual(5000);
+});
+
 test.describe("when the splash's animation cannot play", () => {
   const faults: [string, (page: Page) => Promise<unknown>][] = [
     ["the player's chunk fails to load", (page) => page.route('**/_expo/static/js/web/lottie_light-*.js', (r) => r.abort())],
