@@ -10,6 +10,29 @@ export const AdsConsentPrivacyOptionsRequirementStatus = {
   NOT_REQUIRED: 'NOT_REQUIRED',
 } as const;
 
+export const AdsConsentStatus = {
+  UNKNOWN: 'UNKNOWN',
+  REQUIRED: 'REQUIRED',
+  NOT_REQUIRED: 'NOT_REQUIRED',
+  OBTAINED: 'OBTAINED',
+} as const;
+
+/** What getUserChoices decodes from the stored TC string: here, everything refused. */
+const refusedChoices = {
+  activelyScanDeviceCharacteristicsForIdentification: false,
+  applyMarketResearchToGenerateAudienceInsights: false,
+  createAPersonalisedAdsProfile: false,
+  createAPersonalisedContentProfile: false,
+  developAndImproveProducts: false,
+  measureAdPerformance: false,
+  measureContentPerformance: false,
+  selectBasicAds: false,
+  selectPersonalisedAds: false,
+  selectPersonalisedContent: false,
+  storeAndAccessInformationOnDevice: false,
+  usePreciseGeolocationData: false,
+};
+
 const consentInfo = {
   status: 'OBTAINED',
   canRequestAds: true,
@@ -21,6 +44,7 @@ export const AdsConsent = {
   gatherConsent: jest.fn(async () => consentInfo),
   getConsentInfo: jest.fn(async () => consentInfo),
   showPrivacyOptionsForm: jest.fn(async () => consentInfo),
+  getUserChoices: jest.fn(async () => refusedChoices),
 };
 
 type Listener = (event: { type: string; payload: unknown }) => void;
