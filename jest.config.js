@@ -24,6 +24,7 @@ const sdkFakes = {
   '^react-native-google-mobile-ads$': '<rootDir>/test/mocks/sdk/googleMobileAds',
   '^expo-audio$': '<rootDir>/test/mocks/sdk/expoAudio',
   '^expo-file-system$': '<rootDir>/test/mocks/sdk/expoFileSystem',
+  '^expo-haptics$': '<rootDir>/test/mocks/sdk/expoHaptics',
   '^@react-native-async-storage/async-storage$': '@react-native-async-storage/async-storage/jest/async-storage-mock',
 };
 
