@@ -84,3 +84,14 @@ describe('reading data/json/patterns.json', () => {
     expect(second).toEqual(first);
   });
 });
+
+describe('the top level of data/json/patterns.json', () => {
+  it.each([
+    ['an object', `{"pattern": [${step}]}`],
+    ['a number', '3'],
+    ['a string', '"patterns"'],
+    ['null', 'null'],
+  ])('fails, naming the fault, when it is %s', async (_, text) => {
+    await expect(load(text)).rejects.toThrow('The pattern catalogue is not a JSON array');
+  });
+});
