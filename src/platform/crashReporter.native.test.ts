@@ -86,12 +86,13 @@ describe('crashReporter (native)', () => {
   ])('%s: an unhandled promise rejection after set-up reaches Crashlytics as %j', async (_case, dev, reports) => {
     const { crashReporter, sdk } = fresh();
     await crashReporter.initialize();
-    const wasDev = __DEV__;
-    (global as { __DEV__: boolean }).__DEV__ = dev;
+    const build = globalThis as unknown as { __DEV__: boolean };
+    const wasDev = build.__DEV__;
+    build.__DEV__ = dev;
     try {
       await sdk.crashlyticsNative.onUnhandled!(1, new Error('late failure'));
     } finally {
-      (global as { __DEV__: boolean }).__DEV__ = wasDev;
+      build.__DEV__ = wasDev;
     }
     expect(sdk.crashlyticsNative.reports).toEqual(reports);
   });
