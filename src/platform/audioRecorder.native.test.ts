@@ -54,6 +54,19 @@ describe('audioRecorder (native)', () => {
     expect(disk.get(SOUND_URI)).toBe(good);
   });
 
+  it('keeps the last good recording when the stop names a file that is empty', async () => {
+    const good = { bytes: 5_000, audioMs: 900 };
+    disk.set(SOUND_URI, good);
+    const recorder = await audioRecorder.open();
+    await recorder.start(SOUND);
+    const [sdk] = audioSdk.recorders;
+    // a status with `url` while the prepared file holds no bytes
+    sdk.stop.mockImplementationOnce(async () => ({ canRecord: false, isRecording: false, durationMillis: 5, url: sdk.uri }));
+
+    await expect(recorder.stop()).resolves.toBe('no recording was stored');
+    expect(disk.get(SOUND_URI)).toBe(good);
+  });
+
   it('can record again after a stop that stored nothing', async () => {
     const recorder = await audioRecorder.open();
     await recorder.start(SOUND);
