@@ -98,7 +98,7 @@ describe('AudioController', () => {
     const initializing = controller.initialize();
     controller.play('audio/commands/angry.mp3');
     expect(createdPlayers[0].played).toEqual([]);
-    expect(() => controller.path).toThrow();
+    expect(() => controller.path).toThrow('AudioController.path read before initialize stored it');
 
     directory.resolve('/late/cache');
     await initializing;
