@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { assetBundle } from '../../test/mocks/platform/assetBundle';
 import { MeowAudioGroupRepository } from '../repository/MeowAudioGroupRepository';
 import { MEOWS_ASSET } from './MeowAudioGroupDao';
@@ -71,6 +74,12 @@ describe('reading the meow catalogue', () => {
     assetBundle.setText(MEOWS_ASSET, failure);
     await expect(new MeowAudioGroupRepository().getMeowAudioGroups()).rejects.toBe(failure);
     expect(log.mock.calls).toEqual([['Error: Unable to load asset: data/json/meows.json']]);
+  });
+});
+
+describe('the meow catalogue', () => {
+  it('is read from a file packaged with the app', () => {
+    expect(fs.statSync(path.resolve(__dirname, '../..', MEOWS_ASSET)).isFile()).toBe(true);
   });
 });
 

@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { assetBundle } from '../../test/mocks/platform/assetBundle';
 import { VibrationPatternRepository } from '../repository/VibrationPatternRepository';
 import { PATTERNS_ASSET } from './VibrationPatternDao';
@@ -82,6 +85,12 @@ describe('reading data/json/patterns.json', () => {
     const [second] = await repository.getVibrationPatterns();
     expect(second).not.toBe(first);
     expect(second).toEqual(first);
+  });
+});
+
+describe('the pattern catalogue', () => {
+  it('is read from a file packaged with the app', () => {
+    expect(fs.statSync(path.resolve(__dirname, '../..', PATTERNS_ASSET)).isFile()).toBe(true);
   });
 });
 
