@@ -22,6 +22,9 @@ const sdkFakes = {
   '^@react-native-firebase/analytics$': '<rootDir>/test/mocks/sdk/firebaseAnalytics',
   '^expo-tracking-transparency$': '<rootDir>/test/mocks/sdk/trackingTransparency',
   '^react-native-google-mobile-ads$': '<rootDir>/test/mocks/sdk/googleMobileAds',
+  '^expo-audio$': '<rootDir>/test/mocks/sdk/expoAudio',
+  '^expo-file-system$': '<rootDir>/test/mocks/sdk/expoFileSystem',
+  '^expo-haptics$': '<rootDir>/test/mocks/sdk/expoHaptics',
   '^@react-native-async-storage/async-storage$': '@react-native-async-storage/async-storage/jest/async-storage-mock',
 };
 

@@ -1,6 +1,7 @@
 import { assetCache } from '../platform/assetCache';
 import { audioPlayer } from '../platform/audioPlayer';
 import type { AudioPlayer } from '../platform/audioPlayer.types';
+import { audioSession } from '../platform/audioSession';
 import { tempDirectory } from '../platform/tempDirectory';
 
 /** The sounds the Meows tab copies into the temporary directory, each "audio/commands/" + name + ".mp3". */
@@ -28,6 +29,8 @@ export class AudioController {
   async initialize(): Promise<void> {
     // the copies run on their own; a failed one only means that sound stays silent
     assetCache.create('assets/').loadAll(PRELOADED_SOUNDS).catch(() => {});
+    // before the first sound: without a mode every play would pause the other app's music
+    await audioSession.configureForPlayback().catch(() => {});
     this._path = await tempDirectory.path();
     for (const str of this.waiting.splice(0)) this.play(str);
   }

@@ -1,11 +1,10 @@
-import { requestRecordingPermissionsAsync } from 'expo-audio';
 import { Linking } from 'react-native';
+
+import { requestRecordingPermissionsAsync } from '../../test/mocks/sdk/expoAudio';
 
 import { permissions } from './permissions.native';
 
-jest.mock('expo-audio', () => ({ requestRecordingPermissionsAsync: jest.fn() }));
-
-const request = jest.mocked(requestRecordingPermissionsAsync);
+const request = requestRecordingPermissionsAsync;
 
 describe('permissions (native)', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { useReducedMotion } from 'react-native-reanimated';
+import { getAnimatedStyle, useReducedMotion } from 'react-native-reanimated';
 
 import { assetBundle } from '../../../test/mocks/platform/assetBundle';
 import { haptics } from '../../../test/mocks/platform/haptics';
@@ -157,6 +157,46 @@ describe('MassageScreen', () => {
     await advance(100);
     expect(screen.getByText(START)).toBeOnTheScreen();
     expect(calls).toEqual(['ad', 'ad']);
+  });
+
+  it('after a rebuild while purring, says at once that the button stops it', async () => {
+    const view = await show(0);
+    await fireEventAsync.press(purr());
+    await advance(0);
+    expect(screen.getByText(STOP)).toBeOnTheScreen();
+
+    await view.rerenderAsync(
+      <UiContextProvider>
+        <MassageScreen adService={adService} refreshKey={1} />
+      </UiContextProvider>,
+    );
+    await advance(0);
+    // no playing value arrives after the rebuild; the text starts from the controller's flag
+    expect(screen.getByText(STOP)).toBeOnTheScreen();
+    expect(purr()).toBeChecked();
+  });
+
+  it('closes the reveal on stop from wherever it had got to, at the same speed', async () => {
+    await show();
+    await act(() => fireEvent(screen.getByTestId('reveal-layer'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 832 } },
+    }));
+    const diameter = () => getAnimatedStyle(screen.getByTestId('reveal-clip')).width as number;
+    const closed = diameter();
+    expect(closed).toBe(64);
+
+    await fireEventAsync.press(purr());
+    await advance(600);
+    const partway = diameter();
+    expect(partway).toBeGreaterThan(closed);
+
+    await fireEventAsync.press(purr());
+    await advance(300);
+    // still closing: it runs back from where it was, neither from fully open nor at once
+    expect(diameter()).toBeLessThan(partway);
+    expect(diameter()).toBeGreaterThan(closed);
+    await advance(400);
+    expect(diameter()).toBe(closed);
   });
 
   it.each([
