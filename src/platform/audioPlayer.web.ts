@@ -1,19 +1,25 @@
 import type { AudioPlayer, AudioPlayers } from './audioPlayer.types';
-import { webTempFolder } from './webTempFolder';
+import { WEB_TEMP_PATH, webTempFolder } from './webTempFolder';
 
 function msOf(seconds: number): number {
   return Number.isFinite(seconds) ? seconds * 1000 : 0;
 }
 
+// what play() answers when a pause overtakes it: the caller's own stop, not a failure
+const isInterrupted = (error: unknown) => error instanceof DOMException && error.name === 'AbortError';
+
 export const audioPlayer: AudioPlayers = {
   /**
    * Switching an element's source makes the browser load and decode it again, which a tap would
-   * hear as lag. So this player keeps a loaded element per file of the temporary folder, preparing
-   * each as soon as it is written, and still sounds one file at a time.
+   * hear as lag. So this player keeps a loaded element per file it plays, preparing each of its
+   * `preloaded` files as soon as it is written, and still sounds one file at a time.
    */
-  create(): AudioPlayer {
+  create(preloaded = []): AudioPlayer {
+    const own = new Set(preloaded.map((name) => `${WEB_TEMP_PATH}/${name}`));
     const elements = new Map<string, HTMLAudioElement>();
     let current: HTMLAudioElement | undefined;
+    // the last start was refused, or had no file to play
+    let refused = false;
 
     const rewind = (element: HTMLAudioElement) => {
       if (element.currentTime !== 0) element.currentTime = 0;
@@ -34,16 +40,23 @@ export const audioPlayer: AudioPlayers = {
       if (element.src !== url) element.src = url;
       return element;
     };
-    const stopWriting = webTempFolder.onWrite(prepare);
+    // a file of its own, or one it has played, is made ready again when it is rewritten
+    const stopWriting = webTempFolder.onWrite((path) => {
+      if (own.has(path) || elements.has(path)) prepare(path);
+    });
 
     return {
       play(path) {
         const previous = current;
         current = prepare(path);
+        refused = current === undefined;
         if (current) {
-          rewind(current);
-          current.volume = 1;
-          current.play().catch(() => {});
+          const element = current;
+          rewind(element);
+          element.volume = 1;
+          element.play().catch((error: unknown) => {
+            if (element === current && !isInterrupted(error)) refused = true;
+          });
         }
         // stopped after the new sound has started, so the old one's seek does not hold the tap up
         if (previous && previous !== current) {
@@ -57,12 +70,14 @@ export const audioPlayer: AudioPlayers = {
         rewind(current);
       },
       status() {
-        if (!current) return { loaded: false, playing: false, positionMs: 0, durationMs: 0 };
+        if (!current) return { loaded: false, playing: false, positionMs: 0, durationMs: 0, failed: refused };
         return {
           loaded: current.readyState >= HTMLMediaElement.HAVE_METADATA,
           playing: !current.paused && !current.ended,
           positionMs: msOf(current.currentTime),
           durationMs: msOf(current.duration),
+          // an empty or undecodable file sets the element's error
+          failed: refused || current.error !== null,
         };
       },
       release() {

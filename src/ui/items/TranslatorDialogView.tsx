@@ -201,6 +201,8 @@ export function TranslatorDialogView() {
   );
 
   const translate = async () => {
+    // the button stays while the list is read and the copies are made: a tap then is ignored
+    if (_recorderController.isTranslating) return;
     await _recorderController.translate();
     await _recorderController.playTranslated();
   };
