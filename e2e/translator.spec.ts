@@ -1,40 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { openHome } from './home';
-
-// Chromium's fake microphone (flags in playwright.config.ts) answers getUserMedia with a test tone.
-
-/** Console lines with the time they came, and every media element's play() with its source. */
-async function watch(page: Page) {
-  const lines: { text: string; at: number }[] = [];
-  page.on('console', (msg) => lines.push({ text: msg.text(), at: Date.now() }));
-  await page.addInitScript(() => {
-    const media = { plays: [] as string[], elements: new Set<HTMLMediaElement>() };
-    (window as unknown as { media: typeof media }).media = media;
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      media.plays.push(this.src);
-      media.elements.add(this);
-      return play.call(this);
-    };
-  });
-  type Media = { plays: string[]; elements: Set<HTMLMediaElement> };
-  return {
-    lines,
-    count: (text: string) => lines.filter((line) => line.text === text).length,
-    plays: () => page.evaluate(() => (window as unknown as { media: Media }).media.plays.slice()),
-    sounding: () =>
-      page.evaluate(() => [...(window as unknown as { media: Media }).media.elements].some((element) => !element.paused)),
-  };
-}
-
-async function openTranslator(page: Page) {
-  await openHome(page);
-  await page.getByRole('button', { name: 'Microphone' }).click();
-  await expect(page.getByRole('button', { name: 'Stop recording' })).toBeVisible();
-}
-
-const counter = (page: Page) => page.getByTestId('recorder-counter');
+import { counter, openTranslator, watch } from './translator';
 
 test('the microphone opens the panel, which records by itself and stops just past ten seconds', async ({ page }) => {
   test.setTimeout(60_000);
