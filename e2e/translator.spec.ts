@@ -142,3 +142,45 @@ test("the button's face flies into the panel on opening and back on closing", as
   await expect(page.getByTestId('translator-dialog')).toHaveCount(0);
   await expect(page.getByTestId('hero-flight')).toHaveCount(0);
 });
+
+test("the translator's files are prepared only by the translator's player, not by the sound board's", async ({ page }) => {
+  test.setTimeout(60_000);
+  await page.addInitScript(() => {
+    const NativeAudio = window.Audio;
+    const counted = { audios: 0 };
+    (window as unknown as { counted: typeof counted }).counted = counted;
+    window.Audio = function (src?: string) {
+      counted.audios++;
+      return new NativeAudio(src);
+    } as unknown as typeof Audio;
+  });
+  const seen = await watch(page);
+  const audios = () => page.evaluate(() => (window as unknown as { counted: { audios: number } }).counted.audios);
+  await openHome(page);
+  // the sound board makes an element ready for each of its sounds as their copies arrive
+  let before = -1;
+  await expect
+    .poll(
+      async () => {
+        const [last, now] = [before, await audios()];
+        before = now;
+        return now > 0 && now === last;
+      },
+      { intervals: [500] },
+    )
+    .toBe(true);
+
+  await page.getByRole('button', { name: 'Microphone' }).click();
+  await expect(counter(page)).toHaveText(/^3\.\d\d\/10\.00 secs$/, { timeout: 10_000 });
+  await page.getByRole('button', { name: 'Stop recording' }).click();
+  await page.getByRole('button', { name: 'Play the recording' }).click();
+  await expect(page.getByRole('button', { name: 'Play the recording' })).toBeVisible({ timeout: 6000 });
+  await page.getByRole('button', { name: 'Translate the recording' }).click();
+  await expect.poll(() => seen.count('yeah!'), { timeout: 10_000 }).toBeGreaterThanOrEqual(3);
+  await expect(page.getByText('TRANSLATE', { exact: true })).toBeVisible();
+
+  // one element for each file the translator played, the recording and each sound drawn, and
+  // none for the sound board
+  const played = new Set(await seen.plays());
+  expect(await audios()).toBe(before + played.size);
+});
