@@ -181,7 +181,7 @@ describe('TranslatorDialogView', () => {
   it('runs one translation for quick repeated taps on TRANSLATE: one sound a second', async () => {
     // the list is read slowly, as on a busy phone, so the later taps land while it is composed
     const list = assetBundle.loadString;
-    jest.spyOn(assetBundle, 'loadString').mockImplementation(async (key) => {
+    const slowList = jest.spyOn(assetBundle, 'loadString').mockImplementationOnce(async (key) => {
       await new Promise((resolve) => setTimeout(resolve, 300));
       return list(key);
     });
@@ -203,6 +203,7 @@ describe('TranslatorDialogView', () => {
     expect(lines.filter((line) => line === 'yeah!')).toHaveLength(3);
     expect(createdPlayers.at(-1)!.play).toHaveBeenCalledTimes(3);
     expect(screen.getByText('TRANSLATE')).toBeOnTheScreen();
+    slowList.mockRestore();
   });
 
   it.each([
