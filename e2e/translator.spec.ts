@@ -145,32 +145,21 @@ test("the button's face flies into the panel on opening and back on closing", as
 
 test("the translator's files are prepared only by the translator's player, not by the sound board's", async ({ page }) => {
   test.setTimeout(60_000);
+  // how many elements took each source
   await page.addInitScript(() => {
-    const NativeAudio = window.Audio;
-    const counted = { audios: 0 };
-    (window as unknown as { counted: typeof counted }).counted = counted;
-    window.Audio = function (src?: string) {
-      counted.audios++;
-      return new NativeAudio(src);
-    } as unknown as typeof Audio;
+    const takers = new Map<string, number>();
+    (window as unknown as { takers: typeof takers }).takers = takers;
+    const src = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, 'src')!;
+    Object.defineProperty(HTMLMediaElement.prototype, 'src', {
+      ...src,
+      set(this: HTMLMediaElement, value: string) {
+        takers.set(value, (takers.get(value) ?? 0) + 1);
+        src.set!.call(this, value);
+      },
+    });
   });
   const seen = await watch(page);
-  const audios = () => page.evaluate(() => (window as unknown as { counted: { audios: number } }).counted.audios);
-  await openHome(page);
-  // the sound board makes an element ready for each of its sounds as their copies arrive
-  let before = -1;
-  await expect
-    .poll(
-      async () => {
-        const [last, now] = [before, await audios()];
-        before = now;
-        return now > 0 && now === last;
-      },
-      { intervals: [500] },
-    )
-    .toBe(true);
-
-  await page.getByRole('button', { name: 'Microphone' }).click();
+  await openTranslator(page);
   await expect(counter(page)).toHaveText(/^3\.\d\d\/10\.00 secs$/, { timeout: 10_000 });
   await page.getByRole('button', { name: 'Stop recording' }).click();
   await page.getByRole('button', { name: 'Play the recording' }).click();
@@ -179,8 +168,12 @@ test("the translator's files are prepared only by the translator's player, not b
   await expect.poll(() => seen.count('yeah!'), { timeout: 10_000 }).toBeGreaterThanOrEqual(3);
   await expect(page.getByText('TRANSLATE', { exact: true })).toBeVisible();
 
-  // one element for each file the translator played, the recording and each sound drawn, and
-  // none for the sound board
-  const played = new Set(await seen.plays());
-  expect(await audios()).toBe(before + played.size);
+  // the recording and each sound drawn: one element each, the translator's own
+  const played = [...new Set(await seen.plays())];
+  expect(played.length).toBeGreaterThanOrEqual(2);
+  const takers = await page.evaluate(
+    (sources) => sources.map((source) => (window as unknown as { takers: Map<string, number> }).takers.get(source)),
+    played,
+  );
+  expect(takers).toEqual(played.map(() => 1));
 });
