@@ -1,6 +1,9 @@
 import type { AudioPlayer, AudioPlayers } from './audioPlayer.types';
 import { WEB_TEMP_PATH, webTempFolder } from './webTempFolder';
 
+/** How long after a play call a file that had not arrived yet still plays when it does. */
+export const LATE_START_MS = 1000;
+
 function msOf(seconds: number): number {
   return Number.isFinite(seconds) ? seconds * 1000 : 0;
 }
@@ -18,7 +21,9 @@ export const audioPlayer: AudioPlayers = {
     const own = new Set(preloaded.map((name) => `${WEB_TEMP_PATH}/${name}`));
     const elements = new Map<string, HTMLAudioElement>();
     let current: HTMLAudioElement | undefined;
-    // the last start was refused, or had no file to play
+    // the last file asked for before it was written, and until when it may still start
+    let awaited: { path: string; until: number } | undefined;
+    // the browser refused the current element's start
     let refused = false;
 
     const rewind = (element: HTMLAudioElement) => {
@@ -40,24 +45,32 @@ export const audioPlayer: AudioPlayers = {
       if (element.src !== url) element.src = url;
       return element;
     };
-    // a file of its own, or one it has played, is made ready again when it is rewritten
+    const start = (element: HTMLAudioElement) => {
+      refused = false;
+      rewind(element);
+      element.volume = 1;
+      element.play().catch((error: unknown) => {
+        if (element === current && !isInterrupted(error)) refused = true;
+      });
+    };
+    // a file of its own, one it has played, or the one it waits for: no other
     const stopWriting = webTempFolder.onWrite((path) => {
-      if (own.has(path) || elements.has(path)) prepare(path);
+      const late = awaited?.path === path ? awaited : undefined;
+      if (!late && !own.has(path) && !elements.has(path)) return;
+      const element = prepare(path);
+      if (!element || !late) return;
+      awaited = undefined;
+      if (Date.now() > late.until) return;
+      current = element;
+      start(element);
     });
 
     return {
       play(path) {
         const previous = current;
         current = prepare(path);
-        refused = current === undefined;
-        if (current) {
-          const element = current;
-          rewind(element);
-          element.volume = 1;
-          element.play().catch((error: unknown) => {
-            if (element === current && !isInterrupted(error)) refused = true;
-          });
-        }
+        awaited = current ? undefined : { path, until: Date.now() + LATE_START_MS };
+        if (current) start(current);
         // stopped after the new sound has started, so the old one's seek does not hold the tap up
         if (previous && previous !== current) {
           previous.pause();
@@ -65,12 +78,17 @@ export const audioPlayer: AudioPlayers = {
         }
       },
       stop() {
+        awaited = undefined;
         if (!current) return;
         current.pause();
         rewind(current);
       },
       status() {
-        if (!current) return { loaded: false, playing: false, positionMs: 0, durationMs: 0, failed: refused };
+        if (!current) {
+          // a file asked for fails once it is no longer awaited: never written in time
+          const failed = awaited !== undefined && Date.now() > awaited.until;
+          return { loaded: false, playing: false, positionMs: 0, durationMs: 0, failed };
+        }
         return {
           loaded: current.readyState >= HTMLMediaElement.HAVE_METADATA,
           playing: !current.paused && !current.ended,
@@ -89,6 +107,7 @@ export const audioPlayer: AudioPlayers = {
         }
         elements.clear();
         current = undefined;
+        awaited = undefined;
       },
     };
   },
