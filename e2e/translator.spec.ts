@@ -158,6 +158,14 @@ test("the translator's files are prepared only by the translator's player, not b
       },
     });
   });
+  // the real list also draws some of the sound board's own sounds, whose new copies rightly
+  // refresh the board's elements; this one holds only the translator's phrases
+  const phrases = Array.from({ length: 12 }, (_, i) => ({ id: i + 1, path: `translate/phrase${String(i + 1).padStart(2, '0')}.mp3` }));
+  let served = 0;
+  await page.route(/\/translator\.[0-9a-f]+\.json/, (route) => {
+    served++;
+    return route.fulfill({ json: phrases });
+  });
   const seen = await watch(page);
   await openTranslator(page);
   await expect(counter(page)).toHaveText(/^3\.\d\d\/10\.00 secs$/, { timeout: 10_000 });
@@ -169,6 +177,7 @@ test("the translator's files are prepared only by the translator's player, not b
   await expect(page.getByText('TRANSLATE', { exact: true })).toBeVisible();
 
   // the recording and each sound drawn: one element each, the translator's own
+  expect(served).toBe(1);
   const played = [...new Set(await seen.plays())];
   expect(played.length).toBeGreaterThanOrEqual(2);
   const takers = await page.evaluate(
