@@ -14,7 +14,7 @@ export const PRELOADED_SOUNDS = [
 
 /** Plays the Meows tab's sounds from their copies in the temporary directory, all on one player. */
 export class AudioController {
-  readonly player: AudioPlayer = audioPlayer.create();
+  readonly player: AudioPlayer = audioPlayer.create(PRELOADED_SOUNDS);
   private _path: string | undefined;
   /** Taps that came before the directory was known; they play once it is. */
   private readonly waiting: string[] = [];

@@ -17,9 +17,9 @@ describe('permissions (native)', () => {
     await expect(permissions.requestMicrophone()).resolves.toBe(name);
   });
 
-  it('opens the app page of the system settings', async () => {
+  it('opens the app page of the system settings, and says it did', async () => {
     const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue();
-    await permissions.openAppSettings();
+    await expect(permissions.openAppSettings()).resolves.toBe(true);
     expect(openSettings).toHaveBeenCalledTimes(1);
   });
 });

@@ -180,6 +180,53 @@ describe('TranslatorDialogView', () => {
     expect(screen.getByText('TRANSLATE')).toBeOnTheScreen();
   });
 
+  it('runs one translation for quick repeated taps on TRANSLATE: one sound a second', async () => {
+    // the list is read slowly, as on a busy phone, so the later taps land while it is composed
+    const list = assetBundle.loadString;
+    const slowList = jest.spyOn(assetBundle, 'loadString').mockImplementationOnce(async (key) => {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      return list(key);
+    });
+    await renderWithApp(<App />);
+    await openDialog();
+    await settle(500);
+    await report(3000);
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Stop recording' }));
+    await settle();
+    log.mockClear();
+    const translate = screen.getByRole('button', { name: 'Translate the recording' });
+    for (let tap = 0; tap < 3; tap++) {
+      await fireEventAsync.press(translate);
+      await settle(100);
+    }
+    await settle(3500);
+    const lines = log.mock.calls.map(([line]) => line);
+    expect(lines.filter((line) => line === 'process started')).toHaveLength(1);
+    expect(lines.filter((line) => line === 'yeah!')).toHaveLength(3);
+    expect(createdPlayers.at(-1)!.play).toHaveBeenCalledTimes(3);
+    expect(screen.getByText('TRANSLATE')).toBeOnTheScreen();
+    slowList.mockRestore();
+  });
+
+  it.each([
+    ['the start fails', 100, { loaded: false, playing: false, positionMs: 0, durationMs: 0, failed: true }],
+    ['the file never loads', 3100, { loaded: false, playing: false, positionMs: 0, durationMs: 0 }],
+  ])('returns to the play control by itself when %s', async (_, ms, status) => {
+    await renderWithApp(<App />);
+    await openDialog();
+    await settle(500);
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Stop recording' }));
+    await settle();
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Play the recording' }));
+    createdPlayers.at(-1)!.current = status;
+    await settle();
+    expect(screen.getByRole('button', { name: 'Stop playing' })).toBeOnTheScreen();
+    await settle(ms);
+    expect(screen.queryByRole('button', { name: 'Stop playing' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Play the recording' })).toBeOnTheScreen();
+    expect(screen.getByText('TRANSLATE')).toBeOnTheScreen();
+  });
+
   it('a tap above the panel stops the recording, hides the controls and closes the dialog', async () => {
     await renderWithApp(<App />);
     const recorder = await openDialog();

@@ -231,6 +231,8 @@ export function TranslatorDialogView() {
   );
 
   const translate = async () => {
+    // the button stays while the list is read and the copies are made: a tap then is ignored
+    if (_recorderController.isTranslating) return;
     await _recorderController.translate();
     accessibility.announce('Playing the translation');
     await _recorderController.playTranslated();
