@@ -45,8 +45,8 @@ async function main() {
     let done = 0;
     const switchTabs = async (count) => {
       for (let i = 0; i < count; i++, done++) {
-        const tab = page.getByRole('tab', { name: TABS[(done + 1) % TABS.length] });
-        await tab.click();
+        // no wait for the bar's flip to settle: a user taps on during it
+        await page.getByRole('tab', { name: TABS[(done + 1) % TABS.length] }).click({ force: true });
         await page.waitForFunction(
           (name) => document.querySelector(`[role="tab"][aria-label="${name}"]`)?.getAttribute('aria-selected') === 'true',
           TABS[(done + 1) % TABS.length],

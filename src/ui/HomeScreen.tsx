@@ -9,6 +9,7 @@ import type { AdLoadError } from '../platform/ads.types';
 import { settings } from '../platform/settings';
 import { AdService } from '../services/AdService';
 import { AdServiceContext } from './AdServiceContext';
+import { OverlayPictures } from './dialogs/OverlayPictures';
 import { ErrorBoundary } from './ErrorBoundary';
 import { FlipBoxTabBar } from './FlipBoxTabBar';
 import { TabBackground } from './TabBackground';
@@ -64,6 +65,7 @@ export function HomeScreen() {
         <FlipBoxTabBar selected={item} onSelect={(index) => bloc.pickItem(index)} />
       </View>
       <BannerSlot bottom={insets.bottom} adsAllowed={adsAllowed} />
+      <OverlayPictures />
     </View>
   );
 }
