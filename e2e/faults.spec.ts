@@ -16,6 +16,8 @@ function collectPageErrors(page: Page): string[] {
 }
 
 const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const reaction = (page: Page, name: string) =>
+  page.getByTestId('emoji-feedback').getByRole('button', { name, exact: true });
 
 /** The two counted actions after which the rating sheet may open. */
 async function tapTwoTiles(page: Page) {
@@ -100,7 +102,7 @@ test.describe('storage', () => {
     await openHome(page);
     await tapTwoTiles(page);
     await expect(page.getByText('Rate your experience')).toBeVisible();
-    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await reaction(page, 'OK').click();
     await expect(page.getByText('Rate your experience')).toBeHidden();
     await expectTabsWork(page);
     expect(errors).toEqual([]);
@@ -133,7 +135,7 @@ test.describe('sounds', () => {
       await tapTwoTiles(page);
       const sheet = page.getByText('Rate your experience');
       await expect(sheet).toBeVisible();
-      await page.getByRole('button', { name: 'Bad', exact: true }).click();
+      await reaction(page, 'Bad').click();
       await expect(sheet).toBeHidden();
       await tile(page, 'Cool').click();
       await expectTabsWork(page);
@@ -178,11 +180,7 @@ test('offline after the home screen has shown: the rating sheet has its faces, t
   await openHome(page);
   await expect(page.getByRole('heading', { name: 'Moods' })).toBeVisible();
   // what the home screen fetches for later has arrived
-  await expect
-    .poll(() =>
-      page.getByTestId('overlay-pictures').evaluate((el) => [...el.querySelectorAll('img')].every((i) => i.complete && i.naturalWidth > 0)),
-    )
-    .toBe(true);
+  await page.waitForLoadState('networkidle');
   await context.setOffline(true);
 
   await tapTwoTiles(page);
@@ -192,7 +190,7 @@ test('offline after the home screen has shown: the rating sheet has its faces, t
   await expect
     .poll(() => faces.evaluateAll((images) => images.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length))
     .toBe(10);
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await reaction(page, 'OK').click();
   await expect(page.getByText('Rate your experience')).toBeHidden();
   await expectTabsWork(page);
   expect(errors).toEqual([]);

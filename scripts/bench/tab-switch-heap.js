@@ -1,6 +1,7 @@
 // The JS heap over a long session of tab switches, in headless Chromium on the exported web build
-// (dist/): cycles Meows → Purring → Settings, forces a garbage collection every `every` switches
-// and prints the heap in use then, and its growth from the reading after the warm-up to the last.
+// (dist/): cycles Meows → Purring → Settings, each tap as soon as the last one has selected its tab;
+// every `every` switches, on the Settings tab, forces a garbage collection and prints the heap in
+// use, and its growth from the reading after the warm-up to the last.
 // With --snapshots <folder>, also writes a heap snapshot after the warm-up and one at the end, to be
 // compared in Chromium's DevTools (Memory → Load → Comparison).
 // Usage: npx expo export --platform web --output-dir dist &&
@@ -13,6 +14,7 @@ const { chromium } = require('playwright-core');
 const { findChromium } = require('../find-chromium');
 
 const root = path.join(__dirname, '../..');
+const site = process.env.DIST_DIR ?? path.join(root, 'dist');
 const port = Number(process.env.E2E_PORT ?? 8106);
 const WARM_UP = 150;
 const TABS = ['Meows', 'Purring', 'Settings'];
@@ -26,7 +28,7 @@ function parseArgs(argv) {
 
 async function main() {
   const { switches, every, snapshots } = parseArgs(process.argv.slice(2));
-  const server = spawn(process.execPath, [path.join(root, 'scripts/serve-dist.js'), path.join(root, 'dist')], {
+  const server = spawn(process.execPath, [path.join(root, 'scripts/serve-dist.js'), site], {
     env: { ...process.env, PORT: String(port) },
     stdio: 'ignore',
   });
@@ -43,18 +45,21 @@ async function main() {
     await page.getByRole('tab', { name: 'Meows' }).waitFor({ timeout: 30_000 });
 
     let done = 0;
+    const switchTo = async (name) => {
+      // no wait for the bar's flip to settle: a user taps on during it
+      await page.getByRole('tab', { name }).click({ force: true });
+      await page.waitForFunction(
+        (tab) => document.querySelector(`[role="tab"][aria-label="${tab}"]`)?.getAttribute('aria-selected') === 'true',
+        name,
+      );
+      done++;
+    };
     const switchTabs = async (count) => {
-      for (let i = 0; i < count; i++, done++) {
-        // no wait for the bar's flip to settle: a user taps on during it
-        await page.getByRole('tab', { name: TABS[(done + 1) % TABS.length] }).click({ force: true });
-        await page.waitForFunction(
-          (name) => document.querySelector(`[role="tab"][aria-label="${name}"]`)?.getAttribute('aria-selected') === 'true',
-          TABS[(done + 1) % TABS.length],
-        );
-      }
+      for (let i = 0; i < count; i++) await switchTo(TABS[(done + 1) % TABS.length]);
     };
     const heapMB = async () => {
-      // settle what the last switch started (entrances, catalogue reads, sound copies) before collecting
+      // every reading on the same quiet tab, once what the last switches started has settled
+      while (TABS[done % TABS.length] !== 'Settings') await switchTo(TABS[(done + 1) % TABS.length]);
       await page.waitForTimeout(1500);
       for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
       const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -75,12 +80,13 @@ async function main() {
 
     await switchTabs(WARM_UP);
     const readings = [[0, await heapMB()]];
-    console.log(`after ${WARM_UP} warm-up switches: ${readings[0][1].toFixed(2)} MB`);
+    const start = done;
+    console.log(`after ${start} warm-up switches: ${readings[0][1].toFixed(2)} MB`);
     await snapshot('after-warm-up.heapsnapshot');
     for (let n = every; n <= switches; n += every) {
-      await switchTabs(every);
-      readings.push([n, await heapMB()]);
-      console.log(`after ${n} more switches: ${readings.at(-1)[1].toFixed(2)} MB`);
+      await switchTabs(start + n - done);
+      readings.push([done - start, await heapMB()]);
+      console.log(`after ${done - start} more switches: ${readings.at(-1)[1].toFixed(2)} MB`);
     }
     await snapshot('last.heapsnapshot');
     const first = readings[0][1];
