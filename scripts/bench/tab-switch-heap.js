@@ -1,12 +1,13 @@
 // The JS heap over a long session of tab switches, in headless Chromium on the exported web build
-// (dist/): cycles Meows → Purring → Settings, each tap as soon as the last one has selected its tab;
-// every `every` switches, on the Settings tab, forces a garbage collection and prints the heap in
-// use, and its growth from the reading after the warm-up to the last.
+// (dist/): cycles Meows → Purring → Settings, each tap (a click on the tab) as soon as the last one
+// has selected its tab; every `every` switches, on the Settings tab, forces a garbage collection
+// and prints the heap in use, and its growth from the reading after the warm-up to the last.
 // With --snapshots <folder>, also writes a heap snapshot after the warm-up and one at the end, to be
 // compared in Chromium's DevTools (Memory → Load → Comparison).
 // Usage: npx expo export --platform web --output-dir dist &&
 //        node scripts/bench/tab-switch-heap.js [switches] [every] [--snapshots <folder>]
-// (defaults 2000 and 500; 150 warm-up switches come first)
+// (defaults 2000 and 500; 150 warm-up switches come first). DIST_DIR serves another export folder,
+// E2E_PORT picks the port (default 8106), so two runs can go side by side.
 const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -45,22 +46,33 @@ async function main() {
     await page.getByRole('tab', { name: 'Meows' }).waitFor({ timeout: 30_000 });
 
     let done = 0;
-    const switchTo = async (name) => {
-      // no wait for the bar's flip to settle: a user taps on during it
-      await page.getByRole('tab', { name }).click({ force: true });
-      await page.waitForFunction(
-        (tab) => document.querySelector(`[role="tab"][aria-label="${tab}"]`)?.getAttribute('aria-selected') === 'true',
-        name,
-      );
-      done++;
-    };
+    // the switches run inside the page, one evaluation per batch: a call from here per switch
+    // leaves the harness's own compiled code and strings in the page's heap
     const switchTabs = async (count) => {
-      for (let i = 0; i < count; i++) await switchTo(TABS[(done + 1) % TABS.length]);
+      done = await page.evaluate(
+        async ({ count, done, tabs }) => {
+          const tab = (name) => document.querySelector(`[role="tab"][aria-label="${name}"]`);
+          const selected = (name) => tab(name)?.getAttribute('aria-selected') === 'true';
+          for (let i = 0; i < count; i++, done++) {
+            const name = tabs[(done + 1) % tabs.length];
+            // a tap lost during the bar's flip is tapped again, as a user would
+            for (let attempt = 0; !selected(name); attempt++) {
+              if (attempt % 50 === 0) tab(name).click();
+              await new Promise((resolve) => setTimeout(resolve, 10));
+            }
+          }
+          return done;
+        },
+        { count, done, tabs: TABS },
+      );
     };
     const heapMB = async () => {
       // every reading on the same quiet tab, once what the last switches started has settled
-      while (TABS[done % TABS.length] !== 'Settings') await switchTo(TABS[(done + 1) % TABS.length]);
+      await switchTabs((TABS.indexOf('Settings') - (done % TABS.length) + TABS.length) % TABS.length);
       await page.waitForTimeout(1500);
+      // the inspector keeps the page's console lines (and their arguments) for DevTools; a page
+      // without DevTools keeps none, so neither does the reading
+      await cdp.send('Runtime.discardConsoleEntries');
       for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
       const { usedSize } = await cdp.send('Runtime.getHeapUsage');
       return usedSize / 1e6;
