@@ -57,6 +57,7 @@ async function main() {
             const name = tabs[(done + 1) % tabs.length];
             // a tap lost during the bar's flip is tapped again, as a user would
             for (let attempt = 0; !selected(name); attempt++) {
+              if (attempt > 1500) throw new Error(`the ${name} tab was not selected after ${done} switches`);
               if (attempt % 50 === 0) tab(name).click();
               await new Promise((resolve) => setTimeout(resolve, 10));
             }
