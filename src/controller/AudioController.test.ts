@@ -23,6 +23,23 @@ describe('AudioController', () => {
   });
   afterEach(() => log.mockRestore());
 
+  it('builds its player when started, so a controller that is never started holds none', async () => {
+    // React may build a controller in a render it throws away: nothing releases that one
+    const discarded = new AudioController();
+    expect(createdPlayers).toHaveLength(0);
+    discarded.dispose();
+    await discarded.initialize();
+    expect(createdPlayers).toHaveLength(0);
+
+    const controller = new AudioController();
+    await controller.initialize();
+    expect(createdPlayers).toHaveLength(1);
+    controller.play('audio/commands/cool.mp3');
+    controller.dispose();
+    expect(createdPlayers).toHaveLength(1);
+    expect(createdPlayers[0].release).toHaveBeenCalledTimes(1);
+  });
+
   it('copies the 38 sounds through a fresh "assets/" cache on every initialize', async () => {
     await new AudioController().initialize();
     await new AudioController().initialize();

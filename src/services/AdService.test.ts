@@ -244,7 +244,7 @@ describe('the rating sheet', () => {
 
   it('still opens when the preferences cannot be written', async () => {
     const service = new AdService();
-    preferences.failWith = new Error('disk full');
+    jest.spyOn(preferences, 'setItem').mockRejectedValue(new Error('disk full'));
     await expect(service.initialize()).resolves.toBeUndefined();
     await jest.advanceTimersByTimeAsync(MINUTE);
     const context = recordingContext();

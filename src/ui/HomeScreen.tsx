@@ -10,6 +10,7 @@ import { settings } from '../platform/settings';
 import { AdService } from '../services/AdService';
 import { AdServiceContext } from './AdServiceContext';
 import { colors } from './colors';
+import { OverlayPictures } from './dialogs/OverlayPictures';
 import { ErrorBoundary } from './ErrorBoundary';
 import { FlipBoxTabBar } from './FlipBoxTabBar';
 import { usePalette } from './palette';
@@ -66,6 +67,7 @@ export function HomeScreen() {
         <FlipBoxTabBar selected={item} onSelect={(index) => bloc.pickItem(index)} />
       </View>
       <BannerSlot bottom={insets.bottom} adsAllowed={adsAllowed} />
+      <OverlayPictures />
     </View>
   );
 }
