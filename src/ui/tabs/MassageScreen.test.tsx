@@ -178,10 +178,10 @@ describe('MassageScreen', () => {
 
   it('closes the reveal on stop from wherever it had got to, at the same speed', async () => {
     await show();
-    await act(() => fireEvent(screen.getByTestId('reveal-layer'), 'layout', {
+    await act(() => fireEvent(screen.getByTestId('reveal-layer', decoration), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 832 } },
     }));
-    const diameter = () => getAnimatedStyle(screen.getByTestId('reveal-clip')).width as number;
+    const diameter = () => getAnimatedStyle(screen.getByTestId('reveal-clip', decoration)).width as number;
     const closed = diameter();
     expect(closed).toBe(64);
 
