@@ -15,9 +15,11 @@ export function useAdContext(): AdContext {
       showRatingSheet() {
         if (!adService) throw new Error('useAdContext needs the home screen’s ad service');
         const { ratingHelper } = adService;
-        ui.showBottomSheet((sheet) => <RatingSheet sheet={sheet} ratingHelper={ratingHelper} />);
+        ui.showBottomSheet((sheet) => <RatingSheet sheet={sheet} ratingHelper={ratingHelper} />, {
+          label: 'Rate your experience',
+        });
       },
-      showWaitingDialog: () => ui.showDialog(() => <WaitingDialog />, { dismissible: false }),
+      showWaitingDialog: () => ui.showDialog(() => <WaitingDialog />, { dismissible: false, label: 'Loading...' }),
     }),
     [ui, adService],
   );

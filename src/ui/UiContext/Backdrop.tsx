@@ -13,6 +13,7 @@ export function Backdrop({ overlay, progress }: { overlay: Overlay; progress: Sh
       testID="overlay-backdrop"
       style={StyleSheet.absoluteFill}
       accessible={dismissible}
+      accessibilityRole={dismissible ? 'button' : undefined}
       accessibilityLabel={dismissible ? 'Dismiss' : undefined}
       onPress={dismissible ? handle.close : undefined}
     >

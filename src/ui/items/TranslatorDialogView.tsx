@@ -7,25 +7,26 @@ import RotateCcw from 'lucide-react-native/icons/rotate-ccw';
 import Square from 'lucide-react-native/icons/square';
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useReducedMotion, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
 
 import { RecorderController } from '../../controller/RecorderController';
 import { useOwned } from '../../lib/useOwned';
 import { useStream } from '../../lib/useStream';
+import { accessibility } from '../../platform/accessibility';
 import { AnimatedColorBackground } from '../animations/AnimatedColorBackground';
 import { AppText } from '../AppText';
-import { colors } from '../colors';
+import { useModalFocus } from '../modalFocus';
+import { usePalette } from '../palette';
 import { flyIn, flyOut } from '../transitions/HeroFlight';
 import { HeroTag } from '../transitions/HeroTag';
 import { MICROPHONE_FACE_COLORS } from './MicrophoneButton';
-import { formatSeconds, useAnnounced } from './recorderCounter';
+import { useAnnouncedChange } from '../useAnnouncedChange';
+import { formatSeconds } from './recorderCounter';
 
 const PANEL_AREA_HEIGHT = 320;
 const AUTO_START_MS = 500;
 const FADE_DELAY_MS = 1000;
 const FADE_MS = 800;
-const RED_ACCENT = '#FF5252';
-const PURPLE_ACCENT = '#E040FB';
 
 // what flies between the microphone button and the panel: the panel's own face and icon
 const recorderShuttle = () => (
@@ -33,63 +34,84 @@ const recorderShuttle = () => (
     <AnimatedColorBackground {...MICROPHONE_FACE_COLORS} />
   </View>
 );
-const iconShuttle = () => <Mic size={36} color={colors.iconGrey} />;
+const iconShuttle = (color: string) => <Mic size={36} color={color} />;
 
 /** The button's face and icon fly into the panel on opening and back on any closing. */
 function useHeroFlights() {
   const navigation = useNavigation();
+  const iconColor = usePalette().onMicrophoneFace;
+  const [openingColor] = useState(iconColor);
   useEffect(() => {
     void flyIn('recorder', recorderShuttle());
-    void flyIn('icon', iconShuttle());
-  }, []);
+    void flyIn('icon', iconShuttle(openingColor));
+  }, [openingColor]);
   useEffect(
     () =>
       navigation.addListener('beforeRemove', () => {
         void flyOut('recorder', recorderShuttle());
-        void flyOut('icon', iconShuttle());
+        void flyOut('icon', iconShuttle(iconColor));
       }),
-    [navigation],
+    [navigation, iconColor],
   );
 }
 
-/** Opacity that rises from 0 to 1 over 800 ms, one second after mounting. */
+/** Opacity that rises from 0 to 1 over 800 ms, one second after mounting; 1 at once with reduce motion. */
 function useDelayedFadeIn() {
-  const opacity = useSharedValue(0);
+  const reduceMotion = useReducedMotion();
+  const opacity = useSharedValue(reduceMotion ? 1 : 0);
   useEffect(() => {
-    opacity.value = withDelay(FADE_DELAY_MS, withTiming(1, { duration: FADE_MS }));
-  }, [opacity]);
+    if (!reduceMotion) opacity.value = withDelay(FADE_DELAY_MS, withTiming(1, { duration: FADE_MS }));
+  }, [opacity, reduceMotion]);
   return opacity;
 }
 
-function SecondsCounter({ controller }: { controller: RecorderController }) {
+/** Says when a recording starts and when it ends; the seconds in between are the counter's value. */
+function useRecordingAnnouncements(controller: RecorderController) {
+  const recording = useStream(controller.isRecordingSteam, false);
+  useAnnouncedChange(recording, announceRecording);
+}
+const announceRecording = (recording: boolean) => (recording ? 'Recording started' : 'Recording ended');
+
+const RECORDING_LIMIT_S = 10;
+
+function SecondsCounter({ controller, ref }: { controller: RecorderController; ref: RefObject<View | null> }) {
   const seconds = useStream(controller.progressStream, 0.0);
   const text = `${formatSeconds(seconds)}/10.00 secs`;
-  const announced = useAnnounced(text);
   const opacity = useDelayedFadeIn();
   const style = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  const color = usePalette().onMicrophoneFace;
+  useRecordingAnnouncements(controller);
+  // read as its value when focused, never announced by itself: a count every 100 ms is noise
   return (
-    <Animated.View style={[styles.counter, style]}>
-      <AppText style={styles.counterText} testID="recorder-counter" importantForAccessibility="no" aria-hidden>
+    <Animated.View
+      ref={ref}
+      style={[styles.counter, style]}
+      accessible
+      role="progressbar"
+      accessibilityLabel="Recording time"
+      accessibilityValue={{ min: 0, max: RECORDING_LIMIT_S, now: seconds, text: `${formatSeconds(seconds)} of 10 seconds` }}
+      testID="recorder-progress"
+    >
+      <AppText style={[styles.counterText, { color }]} testID="recorder-counter">
         {text}
-      </AppText>
-      {/* screen readers hear the count at most once a second, not at every 100 ms report */}
-      <AppText
-        style={styles.visuallyHidden}
-        accessibilityLiveRegion="polite"
-        aria-live="polite"
-        testID="recorder-announcement"
-      >
-        {announced}
       </AppText>
     </Animated.View>
   );
 }
 
 function StopRecordingButton({ onPress }: { onPress: () => void }) {
+  const palette = usePalette();
   return (
-    <Pressable style={styles.stopRecording} onPress={onPress} accessibilityRole="button" accessibilityLabel="Stop recording">
-      <Square size={22} color="white" fill="white" />
-      <AppText style={styles.stopRecordingText}>Stop recording</AppText>
+    <Pressable
+      style={[styles.stopRecording, { backgroundColor: palette.translatorButton }]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Stop recording"
+    >
+      <Square size={22} color={palette.onDark} fill={palette.onDark} />
+      <AppText style={[styles.stopRecordingText, { color: palette.onDark }]} numberOfLines={1} adjustsFontSizeToFit>
+        Stop recording
+      </AppText>
     </Pressable>
   );
 }
@@ -104,20 +126,22 @@ function RecordedRow({
   onRecordAgain: () => void;
 }) {
   const playing = useStream(controller.isPlayingSteam, false);
+  const palette = usePalette();
+  const round = [styles.round, { backgroundColor: palette.translatorButton }];
   return (
     <View style={styles.row}>
       {playing ? (
         <Pressable
-          style={styles.round}
+          style={round}
           onPress={() => void controller.stopPlaying()}
           accessibilityRole="button"
           accessibilityLabel="Stop playing"
         >
-          <Square size={24} color="white" fill="white" />
+          <Square size={24} color={palette.onDark} fill={palette.onDark} />
         </Pressable>
       ) : (
         <Pressable
-          style={styles.round}
+          style={round}
           onPress={() => {
             console.log('playing');
             void controller.startPlaying();
@@ -125,7 +149,7 @@ function RecordedRow({
           accessibilityRole="button"
           accessibilityLabel="Play the recording"
         >
-          <Play size={28} color="white" fill="white" />
+          <Play size={28} color={palette.onDark} fill={palette.onDark} />
         </Pressable>
       )}
       {playing ? (
@@ -133,18 +157,20 @@ function RecordedRow({
       ) : (
         <Pressable onPress={onTranslate} accessibilityRole="button" accessibilityLabel="Translate the recording">
           <LinearGradient
-            style={styles.translate}
-            colors={[RED_ACCENT, PURPLE_ACCENT]}
+            style={[styles.translate, { boxShadow: `3px 3px 5px ${palette.translateShadow}` }]}
+            colors={palette.translateGradient}
             start={{ x: 0, y: 0.5 }}
             end={{ x: 1, y: 0.5 }}
           >
-            <Languages size={24} color="white" />
-            <AppText style={styles.translateText}>TRANSLATE</AppText>
+            <Languages size={24} color={palette.onDark} />
+            <AppText style={[styles.translateText, { color: palette.onDark }]} numberOfLines={1} adjustsFontSizeToFit>
+              TRANSLATE
+            </AppText>
           </LinearGradient>
         </Pressable>
       )}
       <Pressable style={styles.iconButton} onPress={onRecordAgain} accessibilityRole="button" accessibilityLabel="Record again">
-        <RotateCcw size={24} color={colors.iconGrey} />
+        <RotateCcw size={24} color={palette.onMicrophoneFace} />
       </Pressable>
     </View>
   );
@@ -181,6 +207,10 @@ export function TranslatorDialogView() {
   const { width, height } = useWindowDimensions();
   const controlsFade = useDelayedFadeIn();
   const controlsStyle = useAnimatedStyle(() => ({ opacity: controlsFade.value }));
+  const palette = usePalette();
+  const container = useRef<View>(null);
+  const first = useRef<View>(null);
+  useModalFocus({ container, first }, true);
 
   // on mounting and on a new window size, never on a mere re-render; not once the route is leaving
   useEffect(() => {
@@ -201,7 +231,10 @@ export function TranslatorDialogView() {
   );
 
   const translate = async () => {
+    // the button stays while the list is read and the copies are made: a tap then is ignored
+    if (_recorderController.isTranslating) return;
     await _recorderController.translate();
+    accessibility.announce('Playing the translation');
     await _recorderController.playTranslated();
   };
 
@@ -211,7 +244,7 @@ export function TranslatorDialogView() {
   };
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} ref={container} role="dialog" aria-modal aria-label="Translator">
       <Pressable
         style={{ width, height: Math.max(0, height - PANEL_AREA_HEIGHT) }}
         onPress={() => navigation.goBack()}
@@ -225,9 +258,9 @@ export function TranslatorDialogView() {
             <AnimatedColorBackground {...MICROPHONE_FACE_COLORS} />
           </HeroTag>
           <HeroTag tag="icon" style={styles.icon}>
-            <Mic size={36} color={colors.iconGrey} />
+            <Mic size={36} color={palette.onMicrophoneFace} />
           </HeroTag>
-          <SecondsCounter controller={_recorderController} />
+          <SecondsCounter controller={_recorderController} ref={first} />
           <Animated.View style={[styles.controls, controlsStyle]} pointerEvents="box-none">
             <View
               style={[styles.controlsContent, { opacity: controlsVisible ? 1 : 0 }]}
@@ -253,24 +286,24 @@ const styles = StyleSheet.create({
   panel: { flex: 1 },
   background: { ...StyleSheet.absoluteFill, borderRadius: 32, overflow: 'hidden' },
   icon: { position: 'absolute', top: 24, left: 24 },
-  counter: { position: 'absolute', top: 24, right: 24 },
-  counterText: { fontSize: 21, color: colors.iconGrey },
-  visuallyHidden: { position: 'absolute', width: 1, height: 1, opacity: 0, overflow: 'hidden' },
+  // clear of the icon on the left, so a large font wraps instead of running under it
+  counter: { position: 'absolute', top: 24, right: 24, left: 84, alignItems: 'flex-end' },
+  counterText: { fontSize: 21 },
   controls: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
   controlsContent: { alignSelf: 'stretch', alignItems: 'center' },
   stopRecording: {
     width: 200,
     height: 64,
     borderRadius: 32,
-    backgroundColor: colors.slate65,
+    paddingHorizontal: 16,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 10,
   },
-  stopRecordingText: { color: 'white', fontSize: 19 },
+  stopRecordingText: { flexShrink: 1, fontSize: 19 },
   row: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
-  round: { width: 64, height: 64, borderRadius: 32, backgroundColor: colors.slate65, alignItems: 'center', justifyContent: 'center' },
+  round: { width: 64, height: 64, borderRadius: 32, alignItems: 'center', justifyContent: 'center' },
   translateSize: { width: 190, height: 64 },
   translate: {
     width: 190,
@@ -280,8 +313,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 10,
-    boxShadow: '3px 3px 5px rgba(255, 82, 82, 0.4)',
+    paddingHorizontal: 16,
   },
-  translateText: { color: 'white', fontSize: 16 },
+  translateText: { flexShrink: 1, fontSize: 16 },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

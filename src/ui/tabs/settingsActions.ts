@@ -44,8 +44,12 @@ export async function _launchURL(): Promise<void> {
 
 // The three below are not awaited, and their failures have nothing to tell the user.
 
-export function shareStoreListing(): void {
-  share.shareText(storeRating.listingUrl).catch(() => {});
+/** Shares the store link; `showNotice` says so where the link was copied instead. */
+export function shareStoreListing(showNotice: (text: string) => void): void {
+  share.shareText(storeRating.listingUrl).then(
+    (outcome) => outcome === 'copied' && showNotice('Copied to the clipboard'),
+    () => {},
+  );
 }
 
 /** The store app's page for the app, or the browser's when no store app answers. */
