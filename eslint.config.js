@@ -10,6 +10,7 @@ const sdkModules = [
   'expo-file-system/*',
   'expo-asset',
   'expo-font',
+  'expo-localization',
   'expo-splash-screen',
   'expo-tracking-transparency',
   'expo-store-review',

@@ -9,6 +9,7 @@ import { Suspense, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { appLanguage } from './i18n/i18n';
 import { colors } from './ui/colors';
 import { ErrorBoundary } from './ui/ErrorBoundary';
 import { GestureRoot } from './ui/GestureRoot';
@@ -55,14 +56,36 @@ function Splash({ navigation, startUp }: SplashProps) {
   return <SplashPage onFinished={() => setPlayed(true)} />;
 }
 
+/**
+ * The chosen language's direction, whatever the phone's: known once start-up has picked the
+ * language (the splash before it has nothing that reads either way).
+ */
+function useLayoutDirection(startUp: Promise<void>): 'ltr' | 'rtl' {
+  const [rtl, setRtl] = useState(() => appLanguage().rtl);
+  useEffect(() => {
+    let active = true;
+    startUp.then(() => {
+      if (active) setRtl(appLanguage().rtl);
+    });
+    return () => {
+      active = false;
+    };
+  }, [startUp]);
+  return rtl ? 'rtl' : 'ltr';
+}
+
 /** The root view: the splash first, then the home screen once start-up (`startUp`) is done. */
 export function MyApp({ startUp }: { startUp: Promise<void> }) {
   useBackPopsStack(navigationRef);
+  const direction = useLayoutDirection(startUp);
   return (
-    <GestureRoot style={styles.root}>
+    <GestureRoot style={[styles.root, { direction }]}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <ErrorBoundary>
-          <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ formatter: () => 'Purrlingo' }}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={theme}
+            direction={direction} documentTitle={{ formatter: () => 'Purrlingo' }}>
             <UiContextProvider>
               <Stack.Navigator
                 initialRouteName="Splash"

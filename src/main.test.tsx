@@ -20,6 +20,7 @@ function boot(coversStartUp: boolean) {
   const { assetBundle } = require('../test/mocks/platform/assetBundle');
   launchScreen.coversStartUp = coversStartUp;
   assetBundle.setText('data/splash/intro.flr', JSON.stringify({ ip: 0, op: 90, fr: 30 }));
+  assetBundle.setText('data/json/messages/en.json', require('node:fs').readFileSync(`${__dirname}/../data/json/messages/en.json`, 'utf8'));
   let fontsLoaded = () => {};
   fonts.load.mockImplementation(() => new Promise<void>((resolve) => (fontsLoaded = resolve)));
   require('./main');

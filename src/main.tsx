@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 
+import { startMessages } from './i18n/i18n';
 import { MyApp } from './MyApp';
 import { crashReporter } from './platform/crashReporter';
 import { fonts } from './platform/fonts';
@@ -12,7 +13,9 @@ export async function main(): Promise<void> {
   await tracking.requestAuthorization();
   await crashReporter.initialize();
   crashReporter.routeUiErrors();
-  await fonts.load();
+  // the language decides which fonts to load
+  const language = await startMessages();
+  await fonts.load({ withPartner: language.font === 'nunito' });
 }
 
 launchScreen.keep();

@@ -112,6 +112,7 @@ export const assetRegistry: Record<string, number> = {
   'data/images/what.png': require('../../data/images/what.png'),
   'data/images/worried.png': require('../../data/images/worried.png'),
   'data/json/meows.json': require('../../data/json/meows.json'),
+  'data/json/messages/en.json': require('../../data/json/messages/en.json'),
   'data/json/patterns.json': require('../../data/json/patterns.json'),
   'data/json/translator.json': require('../../data/json/translator.json'),
   'data/splash/intro.flr': require('../../data/splash/intro.flr'),

@@ -29,20 +29,20 @@ function showNotice(text: string): void {
   setTimeout(() => element.remove(), NOTICE_MS);
 }
 
-async function copy(text: string): Promise<void> {
+async function copy(text: string, copiedNotice: string): Promise<void> {
   if (!(await setStringAsync(text))) throw new Error('The browser can neither share nor copy');
-  showNotice('Copied to the clipboard');
+  showNotice(copiedNotice);
 }
 
 export const share: Share = {
-  async shareText(text) {
-    if (typeof navigator.share !== 'function') return copy(text);
+  async shareText(text, copiedNotice) {
+    if (typeof navigator.share !== 'function') return copy(text, copiedNotice);
     try {
       await navigator.share({ text });
     } catch (error) {
       // the user closing the sheet is an answer, not a failure
       if (error instanceof DOMException && error.name === 'AbortError') return;
-      await copy(text);
+      await copy(text, copiedNotice);
     }
   },
 };

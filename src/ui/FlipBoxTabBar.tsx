@@ -2,6 +2,7 @@ import Hand from 'lucide-react-native/icons/hand';
 import Settings from 'lucide-react-native/icons/settings';
 import Volume2 from 'lucide-react-native/icons/volume-2';
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
@@ -34,8 +35,11 @@ function FlipBox({ item, selected, onPress }: { item: NavBarItem; selected: bool
     transform: [{ perspective: 600 }, { rotateX: `${flip.value * 180 - 180}deg` }],
   }));
 
+  const { t } = useTranslation();
   const Icon = icons[item];
-  const { title, itemColor } = tabStyles[item];
+  // the English title names the test ids, the translated one is what the user reads
+  const { title: id, itemColor } = tabStyles[item];
+  const title = t(`tabs.${id}`);
   return (
     <Pressable
       style={styles.item}
@@ -43,12 +47,12 @@ function FlipBox({ item, selected, onPress }: { item: NavBarItem; selected: bool
       accessibilityRole="tab"
       accessibilityLabel={title}
       aria-selected={selected}
-      testID={`tab-${title}`}
+      testID={`tab-${id}`}
     >
-      <Animated.View testID={`tab-${title}-front`} style={[styles.face, styles.front, front]}>
+      <Animated.View testID={`tab-${id}-front`} style={[styles.face, styles.front, front]}>
         <Icon color={colors.white} size={24} />
       </Animated.View>
-      <Animated.View testID={`tab-${title}-back`} style={[styles.face, { backgroundColor: itemColor }, back]}>
+      <Animated.View testID={`tab-${id}-back`} style={[styles.face, { backgroundColor: itemColor }, back]}>
         <Icon color={colors.white} size={24} />
         <AppText style={styles.title}>{title}</AppText>
       </Animated.View>

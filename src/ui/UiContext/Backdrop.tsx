@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 import Animated, { type SharedValue, useAnimatedStyle } from 'react-native-reanimated';
 
@@ -6,6 +7,7 @@ import type { Overlay } from './OverlayStore';
 
 /** The dim behind an overlay; a tap on it closes a dismissible one. */
 export function Backdrop({ overlay, progress }: { overlay: Overlay; progress: SharedValue<number> }) {
+  const { t } = useTranslation();
   const style = useAnimatedStyle(() => ({ opacity: progress.value }));
   const { dismissible, handle } = overlay;
   return (
@@ -13,7 +15,7 @@ export function Backdrop({ overlay, progress }: { overlay: Overlay; progress: Sh
       testID="overlay-backdrop"
       style={StyleSheet.absoluteFill}
       accessible={dismissible}
-      accessibilityLabel={dismissible ? 'Dismiss' : undefined}
+      accessibilityLabel={dismissible ? t('overlay.dismiss') : undefined}
       onPress={dismissible ? handle.close : undefined}
     >
       <Animated.View testID="overlay-dim" style={[styles.backdrop, style]} />

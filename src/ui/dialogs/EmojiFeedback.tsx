@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   cancelAnimation,
@@ -11,6 +12,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { appLanguage } from '../../i18n/i18n';
 import { assetBundle } from '../../platform/assetBundle';
 import { AppText } from '../AppText';
 import { EMOJI_BOX, selectionAmount, selectorLeft, trackOf } from './emojiGeometry';
@@ -73,21 +75,25 @@ function EmojiButtonAt({
   track: number;
   onPress: () => void;
 }) {
+  const { t } = useTranslation();
   const e = useDerivedValue(() => selectionAmount(index, position.value, track));
   const { label, smallPicture } = reactions[index];
-  return <_EmojiButton onPress={onPress} e={e} label={label} picture={smallPicture} />;
+  return <_EmojiButton onPress={onPress} e={e} id={label} label={t(`rating.${label}`)} picture={smallPicture} />;
 }
 
 /** One reaction: its picture shrinks under the selector and its label darkens. */
 const _EmojiButton = function EmojiButton({
   onPress,
   e,
+  id,
   label,
   picture,
 }: {
   onPress: () => void;
   /** 0 selected … 1 not selected */
   e: SharedValue<number>;
+  /** The reaction's own English label, naming its test ids. */
+  id: string;
   label: string;
   picture: string;
 }) {
@@ -99,7 +105,7 @@ const _EmojiButton = function EmojiButton({
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
       <Animated.Image
-        testID={`emoji-${label}`}
+        testID={`emoji-${id}`}
         source={assetBundle.moduleFor(picture)}
         style={[styles.picture, pictureStyle]}
       />
@@ -109,7 +115,12 @@ const _EmojiButton = function EmojiButton({
 };
 
 function Selector({ position, track }: { position: SharedValue<number>; track: number }) {
-  const style = useAnimatedStyle(() => ({ left: selectorLeft(track, position.value) }));
+  // right to left, the row starts at the right and so does the selector's track
+  const rtl = appLanguage().rtl;
+  const style = useAnimatedStyle(() => {
+    const start = selectorLeft(track, position.value);
+    return { left: rtl ? track - start : start };
+  });
   return (
     <Animated.View testID="emoji-selector" style={[styles.selector, style]} pointerEvents="none">
       {reactions.map((reaction, index) => (

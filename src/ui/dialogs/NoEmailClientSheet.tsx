@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../AppText';
@@ -5,10 +6,11 @@ import { colors } from '../colors';
 
 /** What the Settings tab shows when no mail app can take the support mail; dismissed like any sheet. */
 export function NoEmailClientSheet() {
+  const { t } = useTranslation();
   return (
     <View style={styles.card}>
-      <AppText style={styles.title}>No email client</AppText>
-      <AppText style={styles.message}>There is no email client found on the device. Please, install.</AppText>
+      <AppText style={styles.title}>{t('noEmailClient.title')}</AppText>
+      <AppText style={styles.message}>{t('noEmailClient.message')}</AppText>
     </View>
   );
 }

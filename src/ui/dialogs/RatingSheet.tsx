@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import type { StoreRatingHelper } from '../../services/StoreRatingHelper';
@@ -20,10 +21,11 @@ function ratingChoiceHandler(sheet: OverlayHandle, ratingHelper: StoreRatingHelp
 
 /** The "Rate your experience" sheet's panel. */
 export function RatingSheet({ sheet, ratingHelper }: { sheet: OverlayHandle; ratingHelper: StoreRatingHelper }) {
+  const { t } = useTranslation();
   return (
     <View style={styles.panel} testID="rating-sheet">
       <AppText weight="700" style={styles.title}>
-        Rate your experience
+        {t('rating.title')}
       </AppText>
       <EmojiFeedback callback={ratingChoiceHandler(sheet, ratingHelper)} width={320} />
     </View>

@@ -1,14 +1,16 @@
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../AppText';
 
 /** The alert the ad service shows while it gives a late interstitial time to arrive. */
 export function WaitingDialog() {
+  const { t } = useTranslation();
   return (
-    <View style={styles.card} accessibilityRole="alert" accessibilityLabel="Loading...">
+    <View style={styles.card} accessibilityRole="alert" accessibilityLabel={t('overlay.loading')}>
       <View style={styles.body}>
         <ActivityIndicator size="large" color="#2196F3" />
-        <AppText style={styles.text}>Loading...</AppText>
+        <AppText style={styles.text}>{t('overlay.loading')}</AppText>
       </View>
     </View>
   );

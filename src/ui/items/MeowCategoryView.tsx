@@ -1,5 +1,7 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { catalogueTitle } from '../../i18n/catalogueTitles';
 import type { AudioController } from '../../controller/AudioController';
 import type { MeowAudioGroup } from '../../models/MeowAudioGroup';
 import type { AdService } from '../../services/AdService';
@@ -16,7 +18,7 @@ function rowsOf<T>(items: readonly T[]): T[][] {
   return rows;
 }
 
-/** The title, drawn large and faint behind itself 16 px further left. */
+/** The title, drawn large and faint behind itself 16 px further towards the start. */
 function CategoryHeading({ title }: { title: string }) {
   return (
     <View style={styles.heading}>
@@ -42,10 +44,11 @@ export function MeowCategoryView({
   audioController: AudioController;
   adService: AdService;
 }) {
+  const { t } = useTranslation();
   const rows = rowsOf<PlayableMeow>(group.meows.filter(isPlayable));
   return (
     <View style={styles.category}>
-      {group.categoryTitle !== null && <CategoryHeading title={group.categoryTitle} />}
+      {group.categoryTitle !== null && <CategoryHeading title={catalogueTitle(t, 'categories', group.categoryTitle)} />}
       {rows.map((row, r) => (
         <View key={r} style={[styles.row, r > 0 && styles.laterRow]} testID="meow-row">
           {Array.from({ length: COLUMNS }, (_, c) => (
@@ -62,9 +65,9 @@ export function MeowCategoryView({
 const styles = StyleSheet.create({
   category: { paddingTop: 18 },
   heading: { justifyContent: 'center' },
-  echo: { marginLeft: 32, fontSize: 48, color: colors.slate, opacity: 0.1 },
+  echo: { marginStart: 32, fontSize: 48, color: colors.slate, opacity: 0.1 },
   frontLayer: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
-  title: { marginLeft: 48, fontSize: 32, color: colors.slate },
+  title: { marginStart: 48, fontSize: 32, color: colors.slate },
   row: { flexDirection: 'row' },
   laterRow: { marginTop: ROW_GAP },
   cell: { flex: 1, aspectRatio: 1 },

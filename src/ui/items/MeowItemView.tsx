@@ -1,6 +1,8 @@
 import { memo, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { catalogueTitle } from '../../i18n/catalogueTitles';
 import type { AudioController } from '../../controller/AudioController';
 import type { MeowAudioItem } from '../../models/MeowAudioItem';
 import { assetBundle } from '../../platform/assetBundle';
@@ -42,6 +44,8 @@ export function MeowItemView({
   audioController: AudioController;
   adService: AdService;
 }) {
+  const { t } = useTranslation();
+  const title = item.title === null ? null : catalogueTitle(t, 'sounds', item.title);
   const context = useAdContext();
   const burst = useRef<ParticleBurstHandle>(null);
 
@@ -59,14 +63,14 @@ export function MeowItemView({
           style={styles.button}
           onPress={onPress}
           accessibilityRole="button"
-          accessibilityLabel={item.title ?? undefined}
+          accessibilityLabel={title ?? undefined}
         >
           <TileFace imagePath={item.imagePath} />
         </Pressable>
       </ParticleBurst>
-      {item.title !== null && (
+      {title !== null && (
         <AppText weight="300" style={styles.caption} numberOfLines={2}>
-          {item.title}
+          {title}
         </AppText>
       )}
     </View>

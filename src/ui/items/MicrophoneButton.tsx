@@ -1,4 +1,5 @@
 import Mic from 'lucide-react-native/icons/mic';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AnimatedColorBackground } from '../animations/AnimatedColorBackground';
@@ -18,11 +19,12 @@ export const MICROPHONE_FACE_COLORS = {
   color4: '#EA80FC',
 };
 
-/** The layer over the whole tab that holds the microphone button in its lower right corner. */
+/** The layer over the whole tab that holds the microphone button in its lower end corner. */
 export function MicrophoneLayer({ onPress }: { onPress: () => void }) {
+  const { t } = useTranslation();
   return (
     <FadeSlideIn offsetShare={ENTRANCE_OFFSET} style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <Pressable style={styles.button} onPress={onPress} accessibilityRole="button" accessibilityLabel="Microphone">
+      <Pressable style={styles.button} onPress={onPress} accessibilityRole="button" accessibilityLabel={t('translator.microphone')}>
         <HeroTag tag="recorder" style={styles.face}>
           <View style={styles.patch}>
             <AnimatedColorBackground {...MICROPHONE_FACE_COLORS} />
@@ -39,7 +41,7 @@ export function MicrophoneLayer({ onPress }: { onPress: () => void }) {
 const styles = StyleSheet.create({
   button: {
     position: 'absolute',
-    right: 12,
+    end: 12,
     bottom: 118,
     width: SIZE,
     height: SIZE,

@@ -1,5 +1,7 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { catalogueTitle } from '../../i18n/catalogueTitles';
 import type { VibrationPattern } from '../../models/VibrationPattern';
 import { assetBundle } from '../../platform/assetBundle';
 import { AppText } from '../AppText';
@@ -11,12 +13,14 @@ export function PatternTile({ pattern, selected, onPress }: {
   selected: boolean;
   onPress: () => void;
 }) {
+  const { t } = useTranslation();
+  const title = pattern.title === null ? null : catalogueTitle(t, 'patterns', pattern.title);
   return (
     <Pressable
       style={styles.tile}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={pattern.title ?? undefined}
+      accessibilityLabel={title ?? undefined}
       aria-selected={selected}
     >
       <View style={[styles.circle, selected && styles.ring]} testID="pattern-circle">
@@ -24,13 +28,13 @@ export function PatternTile({ pattern, selected, onPress }: {
           <PatternIcon source={assetBundle.moduleFor(`data/images/${pattern.iconPath}`)} />
         )}
       </View>
-      <AppText style={styles.title}>{pattern.title}</AppText>
+      <AppText style={styles.title}>{title}</AppText>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  tile: { alignItems: 'center', marginTop: 12, marginRight: 18 },
+  tile: { alignItems: 'center', marginTop: 12, marginEnd: 18 },
   circle: {
     width: 64,
     height: 64,

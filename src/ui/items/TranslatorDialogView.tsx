@@ -6,10 +6,12 @@ import Play from 'lucide-react-native/icons/play';
 import RotateCcw from 'lucide-react-native/icons/rotate-ccw';
 import Square from 'lucide-react-native/icons/square';
 import { type RefObject, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
 
 import { RecorderController } from '../../controller/RecorderController';
+import { numberTag } from '../../i18n/i18n';
 import { useOwned } from '../../lib/useOwned';
 import { useStream } from '../../lib/useStream';
 import { AnimatedColorBackground } from '../animations/AnimatedColorBackground';
@@ -18,7 +20,7 @@ import { colors } from '../colors';
 import { flyIn, flyOut } from '../transitions/HeroFlight';
 import { HeroTag } from '../transitions/HeroTag';
 import { MICROPHONE_FACE_COLORS } from './MicrophoneButton';
-import { formatSeconds, useAnnounced } from './recorderCounter';
+import { formatSeconds, RECORDING_LIMIT_SECONDS, useAnnounced } from './recorderCounter';
 
 const PANEL_AREA_HEIGHT = 320;
 const AUTO_START_MS = 500;
@@ -62,8 +64,10 @@ function useDelayedFadeIn() {
 }
 
 function SecondsCounter({ controller }: { controller: RecorderController }) {
+  const { t } = useTranslation();
   const seconds = useStream(controller.progressStream, 0.0);
-  const text = `${formatSeconds(seconds)}/10.00 secs`;
+  // the unit agrees with the limit, as in "10 seconds"
+  const text = t('translator.counter', { ...formatSeconds(seconds, numberTag()), count: RECORDING_LIMIT_SECONDS });
   const announced = useAnnounced(text);
   const opacity = useDelayedFadeIn();
   const style = useAnimatedStyle(() => ({ opacity: opacity.value }));
@@ -86,10 +90,16 @@ function SecondsCounter({ controller }: { controller: RecorderController }) {
 }
 
 function StopRecordingButton({ onPress }: { onPress: () => void }) {
+  const { t } = useTranslation();
   return (
-    <Pressable style={styles.stopRecording} onPress={onPress} accessibilityRole="button" accessibilityLabel="Stop recording">
+    <Pressable
+      style={styles.stopRecording}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={t('translator.stopRecording')}
+    >
       <Square size={22} color="white" fill="white" />
-      <AppText style={styles.stopRecordingText}>Stop recording</AppText>
+      <AppText style={styles.stopRecordingText}>{t('translator.stopRecording')}</AppText>
     </Pressable>
   );
 }
@@ -103,6 +113,7 @@ function RecordedRow({
   onTranslate: () => void;
   onRecordAgain: () => void;
 }) {
+  const { t } = useTranslation();
   const playing = useStream(controller.isPlayingSteam, false);
   return (
     <View style={styles.row}>
@@ -111,7 +122,7 @@ function RecordedRow({
           style={styles.round}
           onPress={() => void controller.stopPlaying()}
           accessibilityRole="button"
-          accessibilityLabel="Stop playing"
+          accessibilityLabel={t('translator.stopPlaying')}
         >
           <Square size={24} color="white" fill="white" />
         </Pressable>
@@ -123,7 +134,7 @@ function RecordedRow({
             void controller.startPlaying();
           }}
           accessibilityRole="button"
-          accessibilityLabel="Play the recording"
+          accessibilityLabel={t('translator.playRecording')}
         >
           <Play size={28} color="white" fill="white" />
         </Pressable>
@@ -131,7 +142,11 @@ function RecordedRow({
       {playing ? (
         <View style={styles.translateSize} />
       ) : (
-        <Pressable onPress={onTranslate} accessibilityRole="button" accessibilityLabel="Translate the recording">
+        <Pressable
+          onPress={onTranslate}
+          accessibilityRole="button"
+          accessibilityLabel={t('translator.translateRecording')}
+        >
           <LinearGradient
             style={styles.translate}
             colors={[RED_ACCENT, PURPLE_ACCENT]}
@@ -139,11 +154,18 @@ function RecordedRow({
             end={{ x: 1, y: 0.5 }}
           >
             <Languages size={24} color="white" />
-            <AppText style={styles.translateText}>TRANSLATE</AppText>
+            <AppText style={styles.translateText} numberOfLines={2}>
+              {t('translator.translate')}
+            </AppText>
           </LinearGradient>
         </Pressable>
       )}
-      <Pressable style={styles.iconButton} onPress={onRecordAgain} accessibilityRole="button" accessibilityLabel="Record again">
+      <Pressable
+        style={styles.iconButton}
+        onPress={onRecordAgain}
+        accessibilityRole="button"
+        accessibilityLabel={t('translator.recordAgain')}
+      >
         <RotateCcw size={24} color={colors.iconGrey} />
       </Pressable>
     </View>
@@ -169,6 +191,7 @@ function usePanelState(controller: RecorderController, controlsVisible: RefObjec
 
 /** The record-and-translate panel along the bottom edge; a tap above it closes it. */
 export function TranslatorDialogView() {
+  const { t } = useTranslation();
   const navigation = useNavigation();
   useHeroFlights();
   const _recorderController = useOwned(
@@ -216,7 +239,7 @@ export function TranslatorDialogView() {
         style={{ width, height: Math.max(0, height - PANEL_AREA_HEIGHT) }}
         onPress={() => navigation.goBack()}
         accessibilityRole="button"
-        accessibilityLabel="Close the translator"
+        accessibilityLabel={t('translator.close')}
         testID="translator-close-area"
       />
       <View style={[styles.panelArea, { width }]}>
@@ -252,8 +275,8 @@ const styles = StyleSheet.create({
   panelArea: { height: PANEL_AREA_HEIGHT, paddingHorizontal: 8, paddingBottom: 24 },
   panel: { flex: 1 },
   background: { ...StyleSheet.absoluteFill, borderRadius: 32, overflow: 'hidden' },
-  icon: { position: 'absolute', top: 24, left: 24 },
-  counter: { position: 'absolute', top: 24, right: 24 },
+  icon: { position: 'absolute', top: 24, start: 24 },
+  counter: { position: 'absolute', top: 24, end: 24 },
   counterText: { fontSize: 21, color: colors.iconGrey },
   visuallyHidden: { position: 'absolute', width: 1, height: 1, opacity: 0, overflow: 'hidden' },
   controls: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },

@@ -1,5 +1,6 @@
 import Power from 'lucide-react-native/icons/power';
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import {
   cancelAnimation,
@@ -104,6 +105,7 @@ function MassageContent({ patterns, state: { bloc, vibrationController }, adServ
   adService: AdService;
   animationController: SharedValue<number>;
 }) {
+  const { t } = useTranslation();
   const adContext = useAdContext();
   const { width: screenWidth, height: screenHeight } = useWindowDimensions();
   // a fresh box per delivery, so selecting the same pattern again feeds the controller again
@@ -140,7 +142,7 @@ function MassageContent({ patterns, state: { bloc, vibrationController }, adServ
       />
       <View style={styles.front}>
         <AppText style={[styles.status, { marginTop: screenHeight / 3.5 }]}>
-          {playing ? 'Press the button to stop purring' : 'Press the button to start purring'}
+          {playing ? t('purring.stop') : t('purring.start')}
         </AppText>
         <View style={{ marginTop: screenHeight * 0.05 }}>
           <PushButton
@@ -151,7 +153,7 @@ function MassageContent({ patterns, state: { bloc, vibrationController }, adServ
             edgeColor="hsla(265, 100%, 47%, 0.98)"
             onPress={onPress}
             accessibilityRole="switch"
-            accessibilityLabel="Purr"
+            accessibilityLabel={t('purring.button')}
             aria-checked={playing}
           >
             <Power size={36} color={colors.white} />

@@ -3,6 +3,7 @@ import Headset from 'lucide-react-native/icons/headset';
 import Share2 from 'lucide-react-native/icons/share-2';
 import ShieldCheck from 'lucide-react-native/icons/shield-check';
 import { useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { consent } from '../../platform/consent';
@@ -24,6 +25,8 @@ import {
 import type { TabBodyProps } from './TabBodyProps';
 
 const ICON_SIZE = 36;
+// the app's name is the same in every language
+const APP_NAME = 'Purrlingo';
 
 function useMailContext(): MailContext {
   const ui = useUiContext();
@@ -50,16 +53,21 @@ export function SettingsScreen(_props: TabBodyProps) {
   const mailContext = useMailContext();
   const privacyOptionsRequired = usePrivacyOptionsRequired();
   const icon = { color: colors.white, size: ICON_SIZE };
+  const { t } = useTranslation();
 
   return (
     <FadeSlideIn offsetShare={0.05} style={styles.screen}>
       <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={styles.list}>
-        <SettingsItemView title="Contact us" iconView={<Headset {...icon} />} onPress={() => _openMail(mailContext)} />
-        <SettingsItemView title="Share" iconView={<Share2 {...icon} />} onPress={shareStoreListing} />
-        <SettingsItemView title="Rate Purrlingo" iconView={<StarDiscIcon size={ICON_SIZE} />} onPress={rateInStore} />
-        <SettingsItemView title="Privacy Policy" iconView={<FileText {...icon} />} onPress={_launchURL} />
+        <SettingsItemView title={t('settings.contact')} iconView={<Headset {...icon} />} onPress={() => _openMail(mailContext)} />
+        <SettingsItemView
+          title={t('settings.share')}
+          iconView={<Share2 {...icon} />}
+          onPress={() => shareStoreListing(t('settings.copied'))}
+        />
+        <SettingsItemView title={t('settings.rate', { appName: APP_NAME })} iconView={<StarDiscIcon size={ICON_SIZE} />} onPress={rateInStore} />
+        <SettingsItemView title={t('settings.privacyPolicy')} iconView={<FileText {...icon} />} onPress={_launchURL} />
         {privacyOptionsRequired && (
-          <SettingsItemView title="Privacy choices" iconView={<ShieldCheck {...icon} />} onPress={openPrivacyChoices} />
+          <SettingsItemView title={t('settings.privacyChoices')} iconView={<ShieldCheck {...icon} />} onPress={openPrivacyChoices} />
         )}
       </ScrollView>
     </FadeSlideIn>

@@ -44,8 +44,9 @@ export async function _launchURL(): Promise<void> {
 
 // The three below are not awaited, and their failures have nothing to tell the user.
 
-export function shareStoreListing(): void {
-  share.shareText(storeRating.listingUrl).catch(() => {});
+/** Shares the store listing; `copiedNotice` is what a browser without a share sheet says after copying it. */
+export function shareStoreListing(copiedNotice: string): void {
+  share.shareText(storeRating.listingUrl, copiedNotice).catch(() => {});
 }
 
 /** The store app's page for the app, or the browser's when no store app answers. */

@@ -1,0 +1,65 @@
+import { createInstance, type i18n as I18n, type Resource } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import { assetBundle } from '../platform/assetBundle';
+import { locale } from '../platform/locale';
+import { ENGLISH, type Language, type Match, matchLanguage, messagesKey, PSEUDO } from './languages';
+import { pseudoMessages } from './pseudo';
+
+type Messages = Resource[string]['translation'];
+
+/** The app's one i18next instance; the views read it through react-i18next. */
+export const i18n: I18n = createInstance();
+
+let run: Match = { language: ENGLISH, formatTag: ENGLISH.tag };
+
+/** The language of this run, fixed at start-up. */
+export function appLanguage(): Language {
+  return run.language;
+}
+
+/** The BCP 47 tag that numbers of this run are written in: the user's own, when its language matched. */
+export function numberTag(): string {
+  return run.formatTag;
+}
+
+/** Starts i18next on `messages`, one language's table, as the only language of the run. */
+export async function initMessages(match: Match, messages: Messages): Promise<void> {
+  run = match;
+  await i18n.use(initReactI18next).init({
+    lng: match.language.code,
+    // one language per run, read whole: a missing message would be a fault of its file, which a test rules out
+    fallbackLng: false,
+    resources: { [match.language.code]: { translation: messages } },
+    // catalogue titles are keys too, and hold spaces, "&" and "?" but never "." or ":"
+    nsSeparator: false,
+    // React escapes what it renders
+    interpolation: { escapeValue: false },
+    initAsync: false,
+  });
+}
+
+async function readMessages(language: Language): Promise<Messages> {
+  const messages = JSON.parse(await assetBundle.loadString(messagesKey(language)));
+  return language === PSEUDO ? pseudoMessages(messages) : messages;
+}
+
+/**
+ * Picks the language from the user's preferred tags, reads only its message file and lays the app
+ * out in its direction; falls back to English when that file cannot be read.
+ */
+export async function startMessages(): Promise<Language> {
+  let match = matchLanguage(locale.preferredTags(), { pseudo: locale.allowsPseudoLocale });
+  let messages;
+  try {
+    messages = await readMessages(match.language);
+  } catch (error) {
+    if (match.language === ENGLISH) throw error;
+    console.log(`Messages of ${match.language.code} not loaded: ${String(error)}`);
+    match = { language: ENGLISH, formatTag: ENGLISH.tag };
+    messages = await readMessages(ENGLISH);
+  }
+  await initMessages(match, messages);
+  locale.apply(match.language.tag, match.language.rtl);
+  return match.language;
+}
