@@ -79,7 +79,7 @@ export function MyApp({ startUp }: { startUp: Promise<void> }) {
   useBackPopsStack(navigationRef);
   const direction = useLayoutDirection(startUp);
   return (
-    <GestureRoot style={[styles.root, { direction }]}>
+    <GestureRoot style={styles.root} direction={direction}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <ErrorBoundary>
           <NavigationContainer
