@@ -28,6 +28,9 @@ function cutOffTexts(page: Page) {
       if (rect.width === 0 || getComputedStyle(el).opacity === '0') continue;
       if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) problems.push(`clipped: ${text}`);
       if (!scrollsSideways(el) && (rect.left < -1 || rect.right > innerWidth + 1)) problems.push(`off screen: ${text}`);
+      // a control's label stays on the control
+      const control = el.closest('[role="button"], [role="tab"], [role="switch"]')?.getBoundingClientRect();
+      if (control && (rect.left < control.left - 1 || rect.right > control.right + 1)) problems.push(`spills: ${text}`);
     }
     return problems;
   });
@@ -90,6 +93,17 @@ test.describe('Arabic', () => {
     expect(await x('خرخرة')).toBeGreaterThan(await x('الإعدادات'));
     await expect(page.getByText('دموع الفرح')).toBeVisible();
 
+    // the second tap asks for a rating: the faces run from the worst at the right to the best
+    const tile = page.getByRole('button', { name: 'رايق' });
+    await tile.click();
+    await tile.click();
+    await expect(page.getByText('قيّم تجربتك')).toBeVisible();
+    const face = async (label: string) => (await page.getByRole('button', { name: label, exact: true }).boundingBox())!.x;
+    expect(await face('سيئة جدًا')).toBeGreaterThan(await face('سيئة'));
+    expect(await face('جيدة')).toBeGreaterThan(await face('رائعة'));
+    await page.getByRole('button', { name: 'سيئة', exact: true }).click();
+    await expect(page.getByText('قيّم تجربتك')).toBeHidden();
+
     await page.getByRole('tab', { name: 'خرخرة' }).click();
     await expect(page.getByText('اضغط الزر لبدء الخرخرة')).toBeVisible();
     await page.getByRole('switch', { name: 'خرخرة' }).click();
@@ -147,5 +161,10 @@ test.describe('pseudo-locale', () => {
       await page.waitForTimeout(1500);
       expect(await cutOffTexts(page)).toEqual([]);
     }
+    await page.getByRole('tab', { name: '[Méöws~~]' }).click();
+    await page.getByRole('button', { name: '[Míçröphöñé~~~~]' }).click();
+    await expect(page.getByRole('button', { name: '[Stöp réçördíñg~~~~~~]' })).toBeVisible();
+    await page.waitForTimeout(2000);
+    expect(await cutOffTexts(page)).toEqual([]);
   });
 });

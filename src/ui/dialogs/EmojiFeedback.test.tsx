@@ -2,7 +2,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { assetRegistry } from '../../platform/assetRegistry';
 import { act, fireEventAsync, renderAsync, screen } from '../../../test/render';
-import { EmojiFeedback } from './EmojiFeedback';
+import { EmojiFeedback, labelFontSize } from './EmojiFeedback';
 import { selectionAmount, selectorLeft, trackOf } from './emojiGeometry';
 
 const LABELS = ['Terrible', 'Bad', 'OK', 'Good', 'Awesome'];
@@ -95,5 +95,19 @@ describe('EmojiFeedback', () => {
   it('labels each reaction as a button, in order', async () => {
     await renderAsync(<EmojiFeedback callback={jest.fn()} width={320} />);
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(LABELS);
+  });
+});
+
+describe('labelFontSize', () => {
+  it.each([
+    // every English label keeps the sheet's 12 px
+    ...EmojiFeedback.reactions.map((r): [string, number] => [r.label, 12]),
+    ['Furchtbar', 11],
+    // a long single word shrinks to fit its 60 px button
+    ['[Térríblé~~~~]', 7],
+    // words wrap, so only the longest counts
+    ['सेटिंग्स बहुत बुरा', 12],
+  ])('%s: %d px', (label, size) => {
+    expect(labelFontSize(label)).toBe(size);
   });
 });

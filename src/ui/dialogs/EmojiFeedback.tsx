@@ -26,6 +26,19 @@ const LABEL_UNSELECTED = '#9E9E9E';
 
 const AnimatedText = Animated.createAnimatedComponent(AppText);
 
+const LABEL_SIZE = 12;
+// a letter is at most about this share of the font size wide
+const LETTER_WIDTH = 0.6;
+
+/**
+ * The label's font size: the English one, smaller when its longest word would not fit its button
+ * (longer languages; shorter words wrap onto a second line instead).
+ */
+export function labelFontSize(label: string): number {
+  const longest = Math.max(...label.split(/\s+/).map((word) => word.length));
+  return Math.min(LABEL_SIZE, Math.floor(EMOJI_BOX / (longest * LETTER_WIDTH)));
+}
+
 interface EmojiFeedbackProps {
   /** Receives the index of the tapped reaction. */
   callback: (index: number) => void;
@@ -109,10 +122,12 @@ const _EmojiButton = function EmojiButton({
         source={assetBundle.moduleFor(picture)}
         style={[styles.picture, pictureStyle]}
       />
-      <AnimatedText style={[styles.label, labelStyle]}>{label}</AnimatedText>
+      <AnimatedText style={[styles.label, sized(labelFontSize(label)), labelStyle]}>{label}</AnimatedText>
     </Pressable>
   );
 };
+
+const sized = (fontSize: number) => ({ fontSize, lineHeight: Math.round((fontSize * 4) / 3) });
 
 function Selector({ position, track }: { position: SharedValue<number>; track: number }) {
   // right to left, the row starts at the right and so does the selector's track
@@ -146,7 +161,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   button: { width: EMOJI_BOX, alignItems: 'center', paddingTop: (EMOJI_BOX - PICTURE) / 2 },
   picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE },
-  label: { fontSize: 12, lineHeight: 16, letterSpacing: 0.4 },
+  label: { letterSpacing: 0.4, textAlign: 'center' },
   selector: { position: 'absolute', top: 0, width: EMOJI_BOX, height: EMOJI_BOX },
   largePicture: { ...StyleSheet.absoluteFill, width: EMOJI_BOX, height: EMOJI_BOX, borderRadius: EMOJI_BOX },
 });
