@@ -46,7 +46,7 @@ test.describe('German', () => {
     await expect(page.getByRole('heading', { name: 'Stimmungen' })).toBeVisible();
 
     await page.getByRole('tab', { name: 'Schnurren' }).click();
-    await expect(page.getByText('Drück den Knopf, um zu schnurren')).toBeVisible();
+    await expect(page.getByText('Drück den Knopf, um das Schnurren zu starten')).toBeVisible();
     await page.getByRole('switch', { name: 'Schnurren' }).click();
     await expect(page.getByText('Drück den Knopf, um das Schnurren zu beenden')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Herzschlag' })).toHaveAttribute('aria-selected', 'true');
@@ -99,7 +99,7 @@ test.describe('Arabic', () => {
     await tile.click();
     await expect(page.getByText('قيّم تجربتك')).toBeVisible();
     const face = async (label: string) => (await page.getByRole('button', { name: label, exact: true }).boundingBox())!.x;
-    expect(await face('سيئة جدًا')).toBeGreaterThan(await face('سيئة'));
+    expect(await face('فظيعة')).toBeGreaterThan(await face('سيئة'));
     expect(await face('جيدة')).toBeGreaterThan(await face('رائعة'));
     await page.getByRole('button', { name: 'سيئة', exact: true }).click();
     await expect(page.getByText('قيّم تجربتك')).toBeHidden();
