@@ -11,6 +11,7 @@ const sdkModules = [
   'expo-asset',
   'expo-font',
   'expo-localization',
+  'expo-localization/*',
   'expo-splash-screen',
   'expo-tracking-transparency',
   'expo-store-review',

@@ -14,7 +14,7 @@ const messageFile = (code: string) =>
  * English for the other tests. `prepare` may change the fakes before the module loads.
  */
 function boot(tags: string[], prepare: (mocks: Mocks) => void = () => {}) {
-  let booted: (typeof import('./i18n') & Mocks) | undefined;
+  let booted: (typeof import('./i18n') & Mocks & typeof import('./catalogueTitles')) | undefined;
   jest.isolateModules(() => {
     const mocks: Mocks = {
       assetBundle: require('../../test/mocks/platform/assetBundle').assetBundle,
@@ -23,7 +23,7 @@ function boot(tags: string[], prepare: (mocks: Mocks) => void = () => {}) {
     for (const code of ['en', 'ar', 'de']) mocks.assetBundle.setText(`data/json/messages/${code}.json`, messageFile(code));
     mocks.locale.preferredTags.mockReturnValue(tags);
     prepare(mocks);
-    booted = { ...require('./i18n'), ...mocks };
+    booted = { ...require('./i18n'), ...mocks, catalogueTitle: require('./catalogueTitles').catalogueTitle };
   });
   return booted!;
 }
@@ -67,11 +67,10 @@ describe('startMessages', () => {
   });
 
   it('shows a catalogue title the tables do not know as the catalogue has it', async () => {
-    const { startMessages, i18n } = boot(['de-DE']);
+    const { startMessages, catalogueTitle } = boot(['de-DE']);
     await startMessages();
-    const { catalogueTitle }: typeof import('./catalogueTitles') = require('./catalogueTitles');
-    expect(catalogueTitle(i18n.t, 'sounds', 'Blep')).toBe('Zunge raus');
-    expect(catalogueTitle(i18n.t, 'sounds', 'Yawn')).toBe('Yawn');
+    expect(catalogueTitle('sounds', 'Blep')).toBe('Zunge raus');
+    expect(catalogueTitle('sounds', 'Yawn')).toBe('Yawn');
   });
 
   it('makes the pseudo-locale from English where it is allowed', async () => {

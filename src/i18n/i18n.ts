@@ -1,5 +1,4 @@
-import { createInstance, type i18n as I18n, type Resource } from 'i18next';
-import { initReactI18next } from 'react-i18next';
+import { createInstance, type i18n as I18n, type Resource, type TFunction } from 'i18next';
 
 import { assetBundle } from '../platform/assetBundle';
 import { locale } from '../platform/locale';
@@ -8,8 +7,14 @@ import { pseudoMessages } from './pseudo';
 
 type Messages = Resource[string]['translation'];
 
-/** The app's one i18next instance; the views read it through react-i18next. */
+/** The app's one i18next instance. */
 export const i18n: I18n = createInstance();
+
+/**
+ * A message of this run's language by its key. The language is fixed before the first view that
+ * shows text renders, so views call this while rendering and never need to re-render for a change.
+ */
+export const t: TFunction = i18n.t;
 
 let run: Match = { language: ENGLISH, formatTag: ENGLISH.tag };
 
@@ -26,7 +31,7 @@ export function numberTag(): string {
 /** Starts i18next on `messages`, one language's table, as the only language of the run. */
 export async function initMessages(match: Match, messages: Messages): Promise<void> {
   run = match;
-  await i18n.use(initReactI18next).init({
+  await i18n.init({
     lng: match.language.code,
     // one language per run, read whole: a missing message would be a fault of its file, which a test rules out
     fallbackLng: false,

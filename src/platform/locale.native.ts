@@ -1,11 +1,13 @@
-import { getLocales } from 'expo-localization';
+// the package's own getLocales, without the hooks and calendar enums its index adds to the bundle
+import ExpoLocalization from 'expo-localization/build/ExpoLocalization';
+import type { Locale as DeviceLocale } from 'expo-localization';
 import { I18nManager } from 'react-native';
 
 import type { Locale } from './locale.types';
 
 export const locale: Locale = {
   // languageTag, not languageCode: the code can still be Java's legacy "in" for Indonesian
-  preferredTags: () => getLocales().map((l) => l.languageTag),
+  preferredTags: () => (ExpoLocalization.getLocales() as DeviceLocale[]).map((l) => l.languageTag),
   // Android's developer options offer the pseudo-locale en-XA; only development builds answer it
   allowsPseudoLocale: __DEV__,
   apply(_tag, rtl) {

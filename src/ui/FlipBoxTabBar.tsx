@@ -2,10 +2,10 @@ import Hand from 'lucide-react-native/icons/hand';
 import Settings from 'lucide-react-native/icons/settings';
 import Volume2 from 'lucide-react-native/icons/volume-2';
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { t } from '../i18n/i18n';
 import { NavBarItem } from '../bloc/NavBarItemBloc';
 import { AppText } from './AppText';
 import { elasticInOut } from './animations/curves';
@@ -35,7 +35,6 @@ function FlipBox({ item, selected, onPress }: { item: NavBarItem; selected: bool
     transform: [{ perspective: 600 }, { rotateX: `${flip.value * 180 - 180}deg` }],
   }));
 
-  const { t } = useTranslation();
   const Icon = icons[item];
   // the English title names the test ids, the translated one is what the user reads
   const { title: id, itemColor } = tabStyles[item];

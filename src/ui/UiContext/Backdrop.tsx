@@ -1,13 +1,12 @@
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 import Animated, { type SharedValue, useAnimatedStyle } from 'react-native-reanimated';
 
+import { t } from '../../i18n/i18n';
 import { colors } from '../colors';
 import type { Overlay } from './OverlayStore';
 
 /** The dim behind an overlay; a tap on it closes a dismissible one. */
 export function Backdrop({ overlay, progress }: { overlay: Overlay; progress: SharedValue<number> }) {
-  const { t } = useTranslation();
   const style = useAnimatedStyle(() => ({ opacity: progress.value }));
   const { dismissible, handle } = overlay;
   return (

@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   cancelAnimation,
@@ -12,7 +11,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { appLanguage } from '../../i18n/i18n';
+import { appLanguage, t } from '../../i18n/i18n';
 import { assetBundle } from '../../platform/assetBundle';
 import { AppText } from '../AppText';
 import { EMOJI_BOX, selectionAmount, selectorLeft, trackOf } from './emojiGeometry';
@@ -88,7 +87,6 @@ function EmojiButtonAt({
   track: number;
   onPress: () => void;
 }) {
-  const { t } = useTranslation();
   const e = useDerivedValue(() => selectionAmount(index, position.value, track));
   const { label, smallPicture } = reactions[index];
   return <_EmojiButton onPress={onPress} e={e} id={label} label={t(`rating.${label}`)} picture={smallPicture} />;

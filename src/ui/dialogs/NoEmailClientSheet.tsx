@@ -1,12 +1,11 @@
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { t } from '../../i18n/i18n';
 import { AppText } from '../AppText';
 import { colors } from '../colors';
 
 /** What the Settings tab shows when no mail app can take the support mail; dismissed like any sheet. */
 export function NoEmailClientSheet() {
-  const { t } = useTranslation();
   return (
     <View style={styles.card}>
       <AppText style={styles.title}>{t('noEmailClient.title')}</AppText>

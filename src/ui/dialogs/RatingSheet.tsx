@@ -1,6 +1,6 @@
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { t } from '../../i18n/i18n';
 import type { StoreRatingHelper } from '../../services/StoreRatingHelper';
 import { AppText } from '../AppText';
 import type { OverlayHandle } from '../UiContext';
@@ -21,7 +21,6 @@ function ratingChoiceHandler(sheet: OverlayHandle, ratingHelper: StoreRatingHelp
 
 /** The "Rate your experience" sheet's panel. */
 export function RatingSheet({ sheet, ratingHelper }: { sheet: OverlayHandle; ratingHelper: StoreRatingHelper }) {
-  const { t } = useTranslation();
   return (
     <View style={styles.panel} testID="rating-sheet">
       <AppText weight="700" style={styles.title}>

@@ -1,11 +1,10 @@
-import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { t } from '../../i18n/i18n';
 import { AppText } from '../AppText';
 
 /** The alert the ad service shows while it gives a late interstitial time to arrive. */
 export function WaitingDialog() {
-  const { t } = useTranslation();
   return (
     <View style={styles.card} accessibilityRole="alert" accessibilityLabel={t('overlay.loading')}>
       <View style={styles.body}>

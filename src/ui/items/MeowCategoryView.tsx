@@ -1,4 +1,3 @@
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { catalogueTitle } from '../../i18n/catalogueTitles';
@@ -44,11 +43,10 @@ export function MeowCategoryView({
   audioController: AudioController;
   adService: AdService;
 }) {
-  const { t } = useTranslation();
   const rows = rowsOf<PlayableMeow>(group.meows.filter(isPlayable));
   return (
     <View style={styles.category}>
-      {group.categoryTitle !== null && <CategoryHeading title={catalogueTitle(t, 'categories', group.categoryTitle)} />}
+      {group.categoryTitle !== null && <CategoryHeading title={catalogueTitle('categories', group.categoryTitle)} />}
       {rows.map((row, r) => (
         <View key={r} style={[styles.row, r > 0 && styles.laterRow]} testID="meow-row">
           {Array.from({ length: COLUMNS }, (_, c) => (

@@ -1,5 +1,4 @@
 import { memo, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { catalogueTitle } from '../../i18n/catalogueTitles';
@@ -44,8 +43,7 @@ export function MeowItemView({
   audioController: AudioController;
   adService: AdService;
 }) {
-  const { t } = useTranslation();
-  const title = item.title === null ? null : catalogueTitle(t, 'sounds', item.title);
+  const title = item.title === null ? null : catalogueTitle('sounds', item.title);
   const context = useAdContext();
   const burst = useRef<ParticleBurstHandle>(null);
 

@@ -1,7 +1,7 @@
 import Mic from 'lucide-react-native/icons/mic';
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { t } from '../../i18n/i18n';
 import { AnimatedColorBackground } from '../animations/AnimatedColorBackground';
 import { FadeSlideIn } from '../animations/FadeSlideIn';
 import { colors } from '../colors';
@@ -21,7 +21,6 @@ export const MICROPHONE_FACE_COLORS = {
 
 /** The layer over the whole tab that holds the microphone button in its lower end corner. */
 export function MicrophoneLayer({ onPress }: { onPress: () => void }) {
-  const { t } = useTranslation();
   return (
     <FadeSlideIn offsetShare={ENTRANCE_OFFSET} style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <Pressable style={styles.button} onPress={onPress} accessibilityRole="button" accessibilityLabel={t('translator.microphone')}>

@@ -1,4 +1,3 @@
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { catalogueTitle } from '../../i18n/catalogueTitles';
@@ -13,8 +12,7 @@ export function PatternTile({ pattern, selected, onPress }: {
   selected: boolean;
   onPress: () => void;
 }) {
-  const { t } = useTranslation();
-  const title = pattern.title === null ? null : catalogueTitle(t, 'patterns', pattern.title);
+  const title = pattern.title === null ? null : catalogueTitle('patterns', pattern.title);
   return (
     <Pressable
       style={styles.tile}

@@ -6,12 +6,11 @@ import Play from 'lucide-react-native/icons/play';
 import RotateCcw from 'lucide-react-native/icons/rotate-ccw';
 import Square from 'lucide-react-native/icons/square';
 import { type RefObject, useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
 
 import { RecorderController } from '../../controller/RecorderController';
-import { numberTag } from '../../i18n/i18n';
+import { numberTag, t } from '../../i18n/i18n';
 import { useOwned } from '../../lib/useOwned';
 import { useStream } from '../../lib/useStream';
 import { AnimatedColorBackground } from '../animations/AnimatedColorBackground';
@@ -64,7 +63,6 @@ function useDelayedFadeIn() {
 }
 
 function SecondsCounter({ controller }: { controller: RecorderController }) {
-  const { t } = useTranslation();
   const seconds = useStream(controller.progressStream, 0.0);
   // the unit agrees with the limit, as in "10 seconds"
   const text = t('translator.counter', { ...formatSeconds(seconds, numberTag()), count: RECORDING_LIMIT_SECONDS });
@@ -90,7 +88,6 @@ function SecondsCounter({ controller }: { controller: RecorderController }) {
 }
 
 function StopRecordingButton({ onPress }: { onPress: () => void }) {
-  const { t } = useTranslation();
   return (
     <Pressable
       style={styles.stopRecording}
@@ -113,7 +110,6 @@ function RecordedRow({
   onTranslate: () => void;
   onRecordAgain: () => void;
 }) {
-  const { t } = useTranslation();
   const playing = useStream(controller.isPlayingSteam, false);
   return (
     <View style={styles.row}>
@@ -191,7 +187,6 @@ function usePanelState(controller: RecorderController, controlsVisible: RefObjec
 
 /** The record-and-translate panel along the bottom edge; a tap above it closes it. */
 export function TranslatorDialogView() {
-  const { t } = useTranslation();
   const navigation = useNavigation();
   useHeroFlights();
   const _recorderController = useOwned(

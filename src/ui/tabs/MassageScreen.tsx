@@ -1,6 +1,5 @@
 import Power from 'lucide-react-native/icons/power';
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import {
   cancelAnimation,
@@ -12,6 +11,7 @@ import {
   withTiming,
 } from 'react-native-reanimated';
 
+import { t } from '../../i18n/i18n';
 import { VibrationPatternBloc } from '../../bloc/VibrationPatternBloc';
 import { VibrationController } from '../../controller/VibrationController';
 import { useOwned } from '../../lib/useOwned';
@@ -105,7 +105,6 @@ function MassageContent({ patterns, state: { bloc, vibrationController }, adServ
   adService: AdService;
   animationController: SharedValue<number>;
 }) {
-  const { t } = useTranslation();
   const adContext = useAdContext();
   const { width: screenWidth, height: screenHeight } = useWindowDimensions();
   // a fresh box per delivery, so selecting the same pattern again feeds the controller again

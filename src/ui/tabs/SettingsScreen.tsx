@@ -3,9 +3,9 @@ import Headset from 'lucide-react-native/icons/headset';
 import Share2 from 'lucide-react-native/icons/share-2';
 import ShieldCheck from 'lucide-react-native/icons/shield-check';
 import { useEffect, useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { t } from '../../i18n/i18n';
 import { consent } from '../../platform/consent';
 import { FadeSlideIn } from '../animations/FadeSlideIn';
 import { colors } from '../colors';
@@ -53,7 +53,6 @@ export function SettingsScreen(_props: TabBodyProps) {
   const mailContext = useMailContext();
   const privacyOptionsRequired = usePrivacyOptionsRequired();
   const icon = { color: colors.white, size: ICON_SIZE };
-  const { t } = useTranslation();
 
   return (
     <FadeSlideIn offsetShare={0.05} style={styles.screen}>
