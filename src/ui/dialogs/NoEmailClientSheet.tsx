@@ -15,8 +15,10 @@ export function NoEmailClientSheet() {
 }
 
 const styles = StyleSheet.create({
+  // 240 high, or taller when a longer language's message needs it
   card: {
-    height: 240,
+    minHeight: 240,
+    paddingBottom: 24,
     marginHorizontal: 24,
     marginBottom: 48,
     borderRadius: 42,

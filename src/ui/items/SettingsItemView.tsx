@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../AppText';
 import { colors } from '../colors';
@@ -21,7 +21,7 @@ export function SettingsItemView({
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      {iconView}
+      <View style={styles.icon}>{iconView}</View>
       <AppText style={styles.title}>{title}</AppText>
     </Pressable>
   );
@@ -39,5 +39,7 @@ const styles = StyleSheet.create({
     boxShadow: '2px 4px 4px rgba(0, 0, 0, 0.26)',
   },
   pressed: { opacity: 0.85 },
-  title: { color: colors.white, fontSize: 21 },
+  // a long title wraps beside the icon rather than squeezing it
+  icon: { flexShrink: 0 },
+  title: { color: colors.white, fontSize: 21, flexShrink: 1 },
 });
