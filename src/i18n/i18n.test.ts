@@ -66,6 +66,13 @@ describe('startMessages', () => {
     expect(locale.apply).toHaveBeenCalledWith('en', false);
   });
 
+  it('shows each text\u2019s key, not nothing, when no message file can be read', async () => {
+    const { startMessages, i18n, locale } = boot(['de-DE'], ({ assetBundle }) => assetBundle.reset());
+    expect((await startMessages()).code).toBe('en');
+    expect(i18n.t('settings.contact')).toBe('settings.contact');
+    expect(locale.apply).toHaveBeenCalledWith('en', false);
+  });
+
   it('shows a catalogue title the tables do not know as the catalogue has it', async () => {
     const { startMessages, catalogueTitle } = boot(['de-DE']);
     await startMessages();

@@ -51,20 +51,25 @@ async function readMessages(language: Language): Promise<Messages> {
 
 /**
  * Picks the language from the user's preferred tags, reads only its message file and lays the app
- * out in its direction; falls back to English when that file cannot be read.
+ * out in its direction; falls back to English when that file cannot be read, and to no table at
+ * all (every text showing its key rather than nothing) when English cannot be read either.
  */
 export async function startMessages(): Promise<Language> {
-  let match = matchLanguage(locale.preferredTags(), { pseudo: locale.allowsPseudoLocale });
-  let messages;
-  try {
-    messages = await readMessages(match.language);
-  } catch (error) {
-    if (match.language === ENGLISH) throw error;
-    console.log(`Messages of ${match.language.code} not loaded: ${String(error)}`);
-    match = { language: ENGLISH, formatTag: ENGLISH.tag };
-    messages = await readMessages(ENGLISH);
+  const wanted = matchLanguage(locale.preferredTags(), { pseudo: locale.allowsPseudoLocale });
+  const english: Match = { language: ENGLISH, formatTag: ENGLISH.tag };
+  let chosen: Match | undefined;
+  let messages: Messages = {};
+  for (const match of wanted.language === ENGLISH ? [english] : [wanted, english]) {
+    try {
+      messages = await readMessages(match.language);
+      chosen = match;
+      break;
+    } catch (error) {
+      console.log(`Messages of ${match.language.code} not loaded: ${String(error)}`);
+    }
   }
-  await initMessages(match, messages);
-  locale.apply(match.language.tag, match.language.rtl);
-  return match.language;
+  const { language } = chosen ?? english;
+  await initMessages(chosen ?? english, messages);
+  locale.apply(language.tag, language.rtl);
+  return language;
 }
