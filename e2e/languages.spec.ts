@@ -94,7 +94,7 @@ test.describe('Arabic', () => {
     await expect(page.getByText('دموع الفرح')).toBeVisible();
 
     // the second tap asks for a rating: the faces run from the worst at the right to the best
-    const tile = page.getByRole('button', { name: 'رايق' });
+    const tile = page.getByRole('button', { name: 'أنيق' });
     await tile.click();
     await tile.click();
     await expect(page.getByText('قيّم تجربتك')).toBeVisible();
