@@ -11,8 +11,9 @@ test('the red splash plays its intro and gives way to the home screen after 5 s'
     new MutationObserver(() => {
       const now = performance.now();
       if (!seen.splash && document.querySelector('[data-testid="splash"]')) seen.splash = now;
-      if (!seen.home && document.querySelector('[role="tab"]')) seen.home = now;
-    }).observe(document, { childList: true, subtree: true });
+      // drawn hidden while the splash plays: seen once shown
+      if (!seen.home && document.querySelector('[role="tab"]')?.checkVisibility()) seen.home = now;
+    }).observe(document, { childList: true, subtree: true, attributes: true });
   });
   await page.goto('/');
   const splash = page.getByTestId('splash');
@@ -35,9 +36,10 @@ test('the red splash plays its intro and gives way to the home screen after 5 s'
 test('the page is splash red before any script has run', async ({ page }) => {
   await page.route('**/*.js', (route) => route.abort());
   await page.goto('/');
-  const { data, width, height } = PNG.sync.read(await page.screenshot());
-  const centre = ((height >> 1) * width + (width >> 1)) * 4;
-  expect([...data.subarray(centre, centre + 3)]).toEqual([255, 82, 82]);
+  const { data, width } = PNG.sync.read(await page.screenshot());
+  // above the cat, which the page draws too
+  const point = (100 * width + (width >> 1)) * 4;
+  expect([...data.subarray(point, point + 3)]).toEqual([255, 82, 82]);
 });
 
 test('the splash plays before the rest of the app has downloaded, which then follows', async ({ page }) => {

@@ -30,7 +30,8 @@ jest.mock('./ui/HomeScreen', () => {
   };
 });
 
-const intro = (seconds: number) => JSON.stringify({ nm: 'intro', ip: 0, op: seconds * 30, fr: 30 });
+const intro = (seconds: number) =>
+  JSON.stringify({ nm: 'intro', ip: 0, op: seconds * 30, fr: 30, w: 512, h: 512, layers: [] });
 
 async function advance(ms: number) {
   await act(async () => {

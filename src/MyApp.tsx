@@ -5,14 +5,16 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { Suspense, useEffect, useState } from 'react';
+import { Activity, Suspense, useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appLanguage } from './i18n/i18n';
+import { appLanguage, messagesStarted } from './i18n/i18n';
+import { fonts } from './platform/fonts';
 import { colors } from './ui/colors';
 import { ErrorBoundary } from './ui/ErrorBoundary';
 import { GestureRoot } from './ui/GestureRoot';
+import { HomeFadeIn, homeEntrance } from './ui/HomeFadeIn';
 import { HeroFlightLayer, HomeScreen, TranslatorDialogView } from './ui/lazyViews';
 import { SplashPage } from './ui/SplashPage';
 import { screenLayout } from './ui/transitions/screenLayout';
@@ -37,22 +39,41 @@ const theme: Theme = {
   },
 };
 
-type SplashProps = StackScreenProps<RootStackParamList, 'Splash'> & { startUp: Promise<void> };
+type SplashProps = StackScreenProps<RootStackParamList, 'Splash'> & {
+  startUp: Promise<void>;
+  /** Called just before the splash replaces itself with the home screen. */
+  onLeave: () => void;
+};
 
-function Splash({ navigation, startUp }: SplashProps) {
+function Splash({ navigation, startUp, onLeave }: SplashProps) {
   const [played, setPlayed] = useState(false);
+  // the home screen is drawn while the splash plays, so showing it at the splash's end costs little;
+  // drawn once for good, it waits for the run's messages
   useEffect(() => {
-    if (!played) return;
     let active = true;
-    // the home screen's text needs the fonts, which may still be loading on the web;
-    // replace, so Back on the home screen leaves the app instead of returning here
-    startUp.then(() => {
-      if (active) navigation.replace('Home');
+    messagesStarted.then(() => {
+      if (active) navigation.preload('Home');
     });
     return () => {
       active = false;
     };
-  }, [played, startUp, navigation]);
+  }, [navigation]);
+  useEffect(() => {
+    if (!played) return;
+    let active = true;
+    // fonts still loading on the web no longer hold the home screen: its text draws in the
+    // system font until they arrive; replace, so Back on the home screen leaves the app
+    fonts.stopWaiting();
+    startUp.then(() => {
+      if (!active) return;
+      // one render shows the home screen and replaces the splash with it
+      onLeave();
+      navigation.replace('Home');
+    });
+    return () => {
+      active = false;
+    };
+  }, [played, startUp, navigation, onLeave]);
   return <SplashPage onFinished={() => setPlayed(true)} />;
 }
 
@@ -60,24 +81,43 @@ function Splash({ navigation, startUp }: SplashProps) {
  * The chosen language's direction, whatever the phone's: known once start-up has picked the
  * language (the splash before it has nothing that reads either way).
  */
-function useLayoutDirection(startUp: Promise<void>): 'ltr' | 'rtl' {
+function useLayoutDirection(): 'ltr' | 'rtl' {
   const [rtl, setRtl] = useState(() => appLanguage().rtl);
   useEffect(() => {
     let active = true;
-    startUp.then(() => {
+    messagesStarted.then(() => {
       if (active) setRtl(appLanguage().rtl);
     });
     return () => {
       active = false;
     };
-  }, [startUp]);
+  }, []);
   return rtl ? 'rtl' : 'ltr';
+}
+
+// one element for good: showing the preloaded screen then re-renders none of it
+const homeContent = (
+  <HomeFadeIn>
+    <Suspense fallback={null}>
+      <HomeScreen />
+    </Suspense>
+  </HomeFadeIn>
+);
+
+/**
+ * The home screen's route. Preloaded during the splash, it draws the screen hidden, with none of
+ * its effects run (no ads, no sounds fetched), until `shown`.
+ */
+function Home({ shown }: { shown: boolean }) {
+  return <Activity mode={shown ? 'visible' : 'hidden'}>{homeContent}</Activity>;
 }
 
 /** The root view: the splash first, then the home screen once start-up (`startUp`) is done. */
 export function MyApp({ startUp }: { startUp: Promise<void> }) {
   useBackPopsStack(navigationRef);
-  const direction = useLayoutDirection(startUp);
+  const direction = useLayoutDirection();
+  const [homeShown, setHomeShown] = useState(false);
+  const showHome = useCallback(() => setHomeShown(true), []);
   return (
     <GestureRoot style={styles.root} direction={direction}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
@@ -85,16 +125,21 @@ export function MyApp({ startUp }: { startUp: Promise<void> }) {
           <NavigationContainer
             ref={navigationRef}
             theme={theme}
-            direction={direction} documentTitle={{ formatter: () => 'Purrlingo' }}>
+            direction={direction}
+            documentTitle={{ formatter: () => 'Purrlingo' }}
+          >
             <UiContextProvider>
               <Stack.Navigator
                 initialRouteName="Splash"
                 screenOptions={{ headerShown: false }}
                 screenLayout={screenLayout}
               >
-                <Stack.Screen name="Splash">{(props) => <Splash {...props} startUp={startUp} />}</Stack.Screen>
-                {/* named, so the fade also runs on the web, where the stack animates nothing by default */}
-                <Stack.Screen name="Home" component={HomeScreen} options={{ animation: 'fade' }} />
+                <Stack.Screen name="Splash">
+                  {(props) => <Splash {...props} startUp={startUp} onLeave={showHome} />}
+                </Stack.Screen>
+                <Stack.Screen name="Home" options={{ animation: homeEntrance }}>
+                  {() => <Home shown={homeShown} />}
+                </Stack.Screen>
                 <Stack.Screen name="TranslatorDialog" component={TranslatorDialogView} options={heroDialogRouteOptions} />
               </Stack.Navigator>
             </UiContextProvider>

@@ -19,10 +19,9 @@ function boot(coversStartUp: boolean) {
   const { fonts } = require('../test/mocks/platform/fonts');
   const { assetBundle } = require('../test/mocks/platform/assetBundle');
   launchScreen.coversStartUp = coversStartUp;
-  assetBundle.setText('data/splash/intro.flr', JSON.stringify({ ip: 0, op: 90, fr: 30 }));
+  assetBundle.setText('data/splash/intro.flr', JSON.stringify({ ip: 0, op: 90, fr: 30, w: 512, h: 512, layers: [] }));
   assetBundle.setText('data/json/messages/en.json', require('node:fs').readFileSync(`${__dirname}/../data/json/messages/en.json`, 'utf8'));
-  let fontsLoaded = () => {};
-  fonts.load.mockImplementation(() => new Promise<void>((resolve) => (fontsLoaded = resolve)));
+  const fontsLoaded = fonts.holdLoads();
   require('./main');
   const Root: ComponentType = require('expo').registerRootComponent.mock.calls[0][0];
   // the pure entry, as its automatic cleanup can only be registered at the top of a file
@@ -45,17 +44,18 @@ describe('start-up', () => {
     jest.restoreAllMocks();
   });
 
-  it('without a platform launch screen, shows the splash at once and the home screen once the fonts are in', async () => {
-    const { Root, fontsLoaded } = boot(false);
+  it('without a platform launch screen, shows the splash at once and the home screen at its end, fonts or not', async () => {
+    const { Root, fonts } = boot(false);
     const { act, renderAsync } = rtl;
     const screen = await renderAsync(<Root />);
     expect(screen.queryByTestId('splash')).not.toBeNull();
 
-    await act(() => jest.advanceTimersByTimeAsync(6000));
-    expect(screen.queryByTestId('splash')).not.toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(4999));
+    expect(fonts.stopWaiting).not.toHaveBeenCalled();
     expect(screen.queryByRole('tab', { name: 'Meows' })).toBeNull();
-
-    await act(async () => fontsLoaded());
+    // the fonts never answer: the splash's end gives up waiting for them
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(fonts.stopWaiting).toHaveBeenCalledTimes(1);
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(screen.queryByRole('tab', { name: 'Meows' })).not.toBeNull();
   }, BOOT_TIMEOUT_MS);

@@ -1,75 +1,16 @@
 // Start-up figures of this app side by side with a blank Expo app built from the same
 // node_modules: web JavaScript (gzip), the first red frame in headless Chromium, the Android
 // bundle. It prints figures; it is not a test. `node scripts/bench/startup.js [runs]`
-const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
-const zlib = require('node:zlib');
 const { chromium } = require('playwright-core');
 const { findChromium } = require('../find-chromium');
 const { createServer } = require('../serve-dist');
+const { root, makeBlankApp, exportApp, filesUnder, sizes, median } = require('./startupApps');
 
-const root = path.join(__dirname, '..', '..');
 const runs = Number(process.argv[2] ?? 9);
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'purrlingo-bench-'));
-
-// The blank template's App, on the splash red so both apps are timed to the same colour.
-const blankFiles = {
-  'package.json': JSON.stringify({ name: 'blank', version: '1.0.0', main: 'index.js', private: true }),
-  'app.json': JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }),
-  'index.js': "import { registerRootComponent } from 'expo';\nimport App from './App';\n\nregisterRootComponent(App);\n",
-  'App.js': `import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
-
-export default function App() {
-  return (
-    <View style={styles.container} testID="first-view">
-      <Text>Open up App.js to start working on your app!</Text>
-      <StatusBar style="auto" />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#FF5252', alignItems: 'center', justifyContent: 'center' },
-});
-`,
-};
-
-function makeBlankApp() {
-  const dir = path.join(work, 'blank');
-  fs.mkdirSync(dir);
-  for (const [name, text] of Object.entries(blankFiles)) fs.writeFileSync(path.join(dir, name), text);
-  fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-  return dir;
-}
-
-function exportApp(projectDir, platform, outDir) {
-  const cli = require.resolve('expo/bin/cli', { paths: [root] });
-  const run = spawnSync(process.execPath, [cli, 'export', '--platform', platform, '--output-dir', outDir], {
-    cwd: projectDir,
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-    encoding: 'utf8',
-  });
-  if (run.status !== 0) throw new Error(`expo export ${platform} failed in ${projectDir}:\n${run.stdout}\n${run.stderr}`);
-  return outDir;
-}
-
-function filesUnder(dir, ext) {
-  if (!fs.existsSync(dir)) return [];
-  return fs.readdirSync(dir, { withFileTypes: true, recursive: true })
-    .filter((e) => e.isFile() && e.name.endsWith(ext))
-    .map((e) => path.join(e.parentPath ?? e.path, e.name));
-}
-
-const sizes = (files) => {
-  const texts = files.map((f) => fs.readFileSync(f));
-  return {
-    raw: texts.reduce((n, t) => n + t.length, 0),
-    gzip: texts.reduce((n, t) => n + zlib.gzipSync(t, { level: 9 }).length, 0),
-  };
-};
 
 // All the web JavaScript, and the part the page's own <script> tags load before its first view;
 // the rest are chunks fetched later.
@@ -121,11 +62,6 @@ async function timeFirstFrames(browser, url, firstViewSelector) {
   return marks;
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
-
 function listen(dir) {
   return new Promise((resolve) => {
     const server = createServer(dir);
@@ -136,7 +72,7 @@ function listen(dir) {
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found on PATH or in CHROMIUM_PATH.');
-  const blankDir = makeBlankApp();
+  const blankDir = makeBlankApp(work);
   const apps = [
     { name: 'Purrlingo', dir: root, firstView: '[data-testid="splash"]' },
     { name: 'blank Expo app', dir: blankDir, firstView: '[data-testid="first-view"]' },

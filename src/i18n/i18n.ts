@@ -18,6 +18,10 @@ export const t: TFunction = i18n.t;
 
 let run: Match = { language: ENGLISH, formatTag: ENGLISH.tag };
 
+let markStarted: () => void = () => {};
+/** Settles once the run's messages have started; a view drawn once for good waits for it. */
+export const messagesStarted = new Promise<void>((resolve) => (markStarted = resolve));
+
 /** The language of this run, fixed at start-up. */
 export function appLanguage(): Language {
   return run.language;
@@ -42,6 +46,7 @@ export async function initMessages(match: Match, messages: Messages): Promise<vo
     interpolation: { escapeValue: false },
     initAsync: false,
   });
+  markStarted();
 }
 
 async function readMessages(language: Language): Promise<Messages> {

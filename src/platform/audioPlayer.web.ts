@@ -1,6 +1,9 @@
 import type { AudioPlayer, AudioPlayers } from './audioPlayer.types';
 import { webTempFolder } from './webTempFolder';
 
+/** How long after a play call a file that had not arrived yet still plays when it does. */
+export const LATE_START_MS = 1000;
+
 function msOf(seconds: number): number {
   return Number.isFinite(seconds) ? seconds * 1000 : 0;
 }
@@ -14,6 +17,8 @@ export const audioPlayer: AudioPlayers = {
   create(): AudioPlayer {
     const elements = new Map<string, HTMLAudioElement>();
     let current: HTMLAudioElement | undefined;
+    // the last file asked for before it was written, and until when it may still start
+    let awaited: { path: string; until: number } | undefined;
 
     const rewind = (element: HTMLAudioElement) => {
       if (element.currentTime !== 0) element.currentTime = 0;
@@ -34,17 +39,27 @@ export const audioPlayer: AudioPlayers = {
       if (element.src !== url) element.src = url;
       return element;
     };
-    const stopWriting = webTempFolder.onWrite(prepare);
+    const start = (element: HTMLAudioElement) => {
+      rewind(element);
+      element.volume = 1;
+      element.play().catch(() => {});
+    };
+    const stopWriting = webTempFolder.onWrite((path) => {
+      const element = prepare(path);
+      if (!element || awaited?.path !== path) return;
+      const { until } = awaited;
+      awaited = undefined;
+      if (Date.now() > until) return;
+      current = element;
+      start(element);
+    });
 
     return {
       play(path) {
         const previous = current;
         current = prepare(path);
-        if (current) {
-          rewind(current);
-          current.volume = 1;
-          current.play().catch(() => {});
-        }
+        awaited = current ? undefined : { path, until: Date.now() + LATE_START_MS };
+        if (current) start(current);
         // stopped after the new sound has started, so the old one's seek does not hold the tap up
         if (previous && previous !== current) {
           previous.pause();
@@ -52,6 +67,7 @@ export const audioPlayer: AudioPlayers = {
         }
       },
       stop() {
+        awaited = undefined;
         if (!current) return;
         current.pause();
         rewind(current);
@@ -74,6 +90,7 @@ export const audioPlayer: AudioPlayers = {
         }
         elements.clear();
         current = undefined;
+        awaited = undefined;
       },
     };
   },

@@ -10,4 +10,7 @@ export const launchScreen: LaunchScreen = {
   hide() {
     hideAsync().catch(() => {});
   },
+  // the native launch screen is gone before the splash shows: it hands nothing over
+  staticFrame: () => null,
+  removeStaticFrame() {},
 };

@@ -4,4 +4,11 @@ export interface LaunchScreen {
   /** Keeps the launch screen up past the first frame, until `hide`. */
   keep(): void;
   hide(): void;
+  /**
+   * The frame of the splash animation that the launch screen draws over the app while the
+   * splash's player is not there yet, or null when it draws none.
+   */
+  staticFrame(): number | null;
+  /** Removes that frame: the splash draws its own from it on, or is gone. */
+  removeStaticFrame(): void;
 }

@@ -1,9 +1,19 @@
 import type { LaunchScreen } from './launchScreen.types';
 
-// The page's own red background (public/index.html) is the launch screen: it shows before any
-// script runs and needs no hiding, so the splash renders at once.
+// The page itself is the launch screen (public/index.html): its red background and a static frame
+// of the splash animation show before any script runs and need no hiding, so the splash renders
+// at once; the splash's player takes over from the frame.
+const frameElement = () => document.getElementById('launch-frame');
+
 export const launchScreen: LaunchScreen = {
   coversStartUp: false,
   keep() {},
   hide() {},
+  staticFrame() {
+    const frame = Number(frameElement()?.dataset.frame);
+    return Number.isInteger(frame) ? frame : null;
+  },
+  removeStaticFrame() {
+    frameElement()?.remove();
+  },
 };

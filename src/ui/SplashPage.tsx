@@ -4,8 +4,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { useOwned } from '../lib/useOwned';
 import { assetBundle } from '../platform/assetBundle';
+import { launchScreen } from '../platform/launchScreen';
 import { colors } from './colors';
 import { SplashAnimation } from './SplashAnimation';
+import { readAnimation } from './SplashAnimationData';
 import { lottieDurationMs, SplashGate } from './splashGate';
 
 const INTRO_KEY = 'data/splash/intro.flr';
@@ -24,7 +26,7 @@ export function SplashPage({ onFinished }: { onFinished: () => void }) {
     assetBundle
       .loadString(INTRO_KEY)
       .then((text) => {
-        const parsed = JSON.parse(text) as AnimationObject;
+        const parsed = readAnimation(text);
         if (!active) return;
         setAnimation(parsed);
         gate.animationStarted(lottieDurationMs(parsed));
@@ -37,6 +39,8 @@ export function SplashPage({ onFinished }: { onFinished: () => void }) {
       active = false;
     };
   }, [gate]);
+  // the launch screen's static frame stays while the splash draws no animation of its own
+  useEffect(() => () => launchScreen.removeStaticFrame(), []);
 
   return (
     <View style={styles.screen} testID="splash">

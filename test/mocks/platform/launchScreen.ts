@@ -1,4 +1,10 @@
 import type { LaunchScreen } from '../../../src/platform/launchScreen.types';
 
 // coversStartUp is writable so a test can play either platform
-export const launchScreen = { coversStartUp: true, keep: jest.fn(), hide: jest.fn() } satisfies LaunchScreen;
+export const launchScreen = {
+  coversStartUp: true,
+  keep: jest.fn(),
+  hide: jest.fn(),
+  staticFrame: jest.fn((): number | null => null),
+  removeStaticFrame: jest.fn(),
+} satisfies LaunchScreen;

@@ -1,0 +1,256 @@
+// Start-up on a phone's connection: Lighthouse's simulated mobile values (1.6 Mbit/s down,
+// 750 kbit/s up, 150 ms round trip, CPU 4× slower) set through Chromium's DevTools protocol, both
+// web exports served gzip-compressed, this app and a blank Expo SDK 57 app loaded alternately in
+// headless Chromium. It prints figures; it is not a test.
+// `node scripts/bench/startup-throttled.js [runs]` (default 3 loads per app); `--dist <dir>` times
+// an existing export of this app instead of exporting it again.
+const fs = require('node:fs');
+const http = require('node:http');
+const os = require('node:os');
+const path = require('node:path');
+const zlib = require('node:zlib');
+const { chromium } = require('playwright-core');
+const { findChromium } = require('../find-chromium');
+const { createServer } = require('../serve-dist');
+const { root, makeBlankApp, exportApp, median } = require('./startupApps');
+
+const args = process.argv.slice(2);
+const distFlag = args.indexOf('--dist');
+const givenDist = distFlag >= 0 ? path.resolve(args.splice(distFlag, 2)[1]) : null;
+const runs = Number(args[0] ?? 3);
+const work = fs.mkdtempSync(path.join(os.tmpdir(), 'purrlingo-throttled-'));
+
+const NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+const CPU_SLOWDOWN = 4;
+// text, as a static host compresses it; pictures, sounds and fonts go as they are
+const COMPRESSED = new Set(['.html', '.js', '.json', '.css', '.svg', '.flr']);
+const TILE = 'Cool';
+
+/** The build's server, answering text gzip-compressed to clients that accept it. */
+function compressingServer(dir) {
+  const plain = createServer(dir);
+  const [serve] = plain.listeners('request');
+  return http.createServer((req, res) => {
+    const ext = path.extname(new URL(req.url ?? '/', 'http://x').pathname) || '.html';
+    if (!COMPRESSED.has(ext) || !/\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) return serve(req, res);
+    // the plain server pipes the file into the response: put a gzip stream in between
+    const gzip = zlib.createGzip({ level: 9 });
+    gzip.pipe(res);
+    gzip.writeHead = (status, headers) => {
+      res.writeHead(status, { ...headers, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
+      return gzip;
+    };
+    serve(req, gzip);
+  });
+}
+
+function listen(server) {
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(`http://127.0.0.1:${server.address().port}/`)));
+}
+
+// Runs from document creation and marks, in the page's clock, the first frame of each moment.
+function frameProbe(firstViewSelector) {
+  const marks = {};
+  window.__startupMarks = marks;
+  window.open = () => null;
+  const red = 'rgb(255, 82, 82)';
+  const paintedAt = (el) => {
+    for (let node = el; node; node = node.parentElement) {
+      const bg = getComputedStyle(node).backgroundColor;
+      if (bg && bg !== 'rgba(0, 0, 0, 0)' && bg !== 'transparent') return bg;
+    }
+    return null;
+  };
+  const opacity = (el) => {
+    let product = 1;
+    for (let node = el; node instanceof Element; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.display === 'none' || style.visibility === 'hidden') return 0;
+      product *= Number(style.opacity);
+    }
+    return product;
+  };
+  // the cat: the drawn shapes of a shown SVG, other than one that fills the whole picture (its
+  // backdrop), spanning at least a quarter of the screen's width
+  const catDrawn = () => {
+    for (const svg of document.querySelectorAll('svg')) {
+      const frame = svg.getBoundingClientRect();
+      if (frame.width === 0 || opacity(svg) < 0.99) continue;
+      let left = Infinity;
+      let right = -Infinity;
+      for (const shape of svg.querySelectorAll('path')) {
+        const box = shape.getBoundingClientRect();
+        if (box.width === 0 || box.width >= frame.width * 0.95) continue;
+        left = Math.min(left, box.left);
+        right = Math.max(right, box.right);
+      }
+      if (right - left >= innerWidth / 4) return true;
+    }
+    return false;
+  };
+  const tick = () => {
+    const now = performance.now();
+    if (!marks.red) {
+      const el = document.elementFromPoint(innerWidth / 2, innerHeight / 2) ?? document.documentElement;
+      if (paintedAt(el) === red) marks.red = now;
+    }
+    if (!marks.view && document.querySelector(firstViewSelector)) marks.view = now;
+    if (!marks.cat && catDrawn()) marks.cat = now;
+    const tab = document.querySelector('[role="tab"]');
+    if (tab && !marks.tabs && opacity(tab) > 0) marks.tabs = now;
+    if (tab && !marks.tabsOpaque && opacity(tab) >= 0.99) marks.tabsOpaque = now;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  window.__pointerups = [];
+  window.__playings = [];
+  window.addEventListener('pointerup', () => window.__pointerups.push(performance.now()), true);
+  const play = HTMLMediaElement.prototype.play;
+  const seen = new WeakSet();
+  HTMLMediaElement.prototype.play = function () {
+    if (!seen.has(this)) {
+      seen.add(this);
+      this.addEventListener('playing', () => window.__playings.push(performance.now()));
+    }
+    return play.call(this);
+  };
+}
+
+/** Counts the bytes that came over the wire, and how many requests are still open. */
+async function watchNetwork(cdp) {
+  const state = { bytes: 0, open: new Set(), lastChange: Date.now(), requests: [] };
+  await cdp.send('Network.enable');
+  cdp.on('Network.requestWillBeSent', ({ requestId, request, timestamp }) => {
+    if (request.url.startsWith('data:') || request.url.startsWith('blob:')) return;
+    state.open.add(requestId);
+    state.lastChange = Date.now();
+    state.requests.push({ requestId, url: request.url, start: timestamp });
+  });
+  const done = ({ requestId, encodedDataLength, timestamp }) => {
+    if (!state.open.delete(requestId)) return;
+    state.bytes += encodedDataLength ?? 0;
+    state.lastChange = Date.now();
+    const request = state.requests.find((r) => r.requestId === requestId);
+    Object.assign(request, { end: timestamp, bytes: encodedDataLength ?? 0 });
+  };
+  cdp.on('Network.loadingFinished', done);
+  cdp.on('Network.loadingFailed', done);
+  return state;
+}
+
+async function quiet(page, network, forMs) {
+  while (network.open.size > 0 || Date.now() - network.lastChange < forMs) await page.waitForTimeout(100);
+}
+
+async function throttledPage(browser, firstViewSelector) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
+  const page = await context.newPage();
+  await page.addInitScript(frameProbe, firstViewSelector);
+  const cdp = await context.newCDPSession(page);
+  const network = await watchNetwork(cdp);
+  await cdp.send('Network.emulateNetworkConditions', NETWORK);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page, network };
+}
+
+async function loadBlank(browser, url) {
+  const { context, page, network } = await throttledPage(browser, '[data-testid="first-view"]');
+  await page.goto(url);
+  await page.waitForFunction(() => window.__startupMarks.red && window.__startupMarks.view, null, { timeout: 60_000 });
+  await quiet(page, network, 1000);
+  const marks = await page.evaluate(() => window.__startupMarks);
+  await context.close();
+  return { ...marks, bytes: network.bytes };
+}
+
+async function loadApp(browser, url, waterfall) {
+  const { context, page, network } = await throttledPage(browser, '[data-testid="splash"]');
+  await page.goto(url);
+  await page.waitForFunction(() => window.__startupMarks.tabsOpaque, null, { timeout: 60_000 });
+  // the sounds are fetched once the tabs are up: tap when everything has arrived
+  const tile = page.getByRole('button', { name: TILE, exact: true });
+  await tile.waitFor({ timeout: 30_000 });
+  await quiet(page, network, 2000);
+  const bytes = network.bytes;
+  const box = await tile.boundingBox();
+  const before = await page.evaluate(() => window.__playings.length);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.up();
+  await page.waitForFunction((n) => window.__playings.length > n, before, { timeout: 10_000 });
+  const marks = await page.evaluate(() => ({
+    ...window.__startupMarks,
+    tap: window.__playings.at(-1) - window.__pointerups.at(-1),
+  }));
+  if (waterfall) {
+    const [first] = network.requests;
+    console.log('\nrequests of the first load (start → end, s after the first request, KB):');
+    for (const r of network.requests) {
+      const name = new URL(r.url).pathname.replace(/\.[0-9a-f]{32}\./, '.').replace(/-[0-9a-f]{32}\.js$/, '.js');
+      console.log(`${(r.start - first.start).toFixed(2)} → ${r.end ? (r.end - first.start).toFixed(2) : '…'}  ${((r.bytes ?? 0) / 1024).toFixed(1)}  ${name}`);
+    }
+    console.log('marks:', JSON.stringify(marks, (k, v) => (typeof v === 'number' ? Math.round(v) : v)));
+  }
+  await context.close();
+  return { ...marks, bytes };
+}
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found on PATH or in CHROMIUM_PATH.');
+  console.log('Exporting the blank Expo app…');
+  const blankWeb = exportApp(makeBlankApp(work), 'web', path.join(work, 'blank-web'));
+  let appWeb = givenDist;
+  if (!appWeb) {
+    console.log('Exporting Purrlingo…');
+    appWeb = exportApp(root, 'web', path.join(work, 'purrlingo-web'));
+  }
+  const servers = [compressingServer(appWeb), compressingServer(blankWeb)];
+  const [appUrl, blankUrl] = await Promise.all(servers.map(listen));
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--no-first-run', '--autoplay-policy=no-user-gesture-required'],
+  });
+  const app = [];
+  const blank = [];
+  // alternate the apps, so a slow moment of the machine hits both alike
+  for (let i = 0; i < runs; i++) {
+    app.push(await loadApp(browser, appUrl, i === 0 && process.env.WATERFALL === '1'));
+    blank.push(await loadBlank(browser, blankUrl));
+  }
+  await browser.close();
+  for (const server of servers) server.close();
+
+  const of = (loads, key) => median(loads.map((m) => m[key]));
+  const ms = (value) => `${Math.round(value).toLocaleString('en-US')} ms`;
+  const kb = (bytes) => `${Math.round(bytes / 1024).toLocaleString('en-US')} KB`;
+  const range = (loads, key) => {
+    const values = loads.map((m) => m[key]);
+    return `${ms(median(values))} (${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))})`;
+  };
+  const blankView = of(blank, 'view');
+  const afterSplash = (key) => app.map((m) => ({ delay: m[key] - m.view }));
+  console.log(`\n${runs} loads each, alternating; 1.6 Mbit/s down, 750 kbit/s up, 150 ms RTT, CPU ${CPU_SLOWDOWN}× slower, gzip;`);
+  console.log('medians (fastest–slowest), ms from navigation start.\n');
+  console.log('| | Purrlingo | blank Expo app |');
+  console.log('|---|---|---|');
+  console.log(`| first red frame | ${range(app, 'red')} | ${range(blank, 'red')} |`);
+  console.log(`| first view (the splash's; the blank app's root view) | ${range(app, 'view')} | ${range(blank, 'view')} |`);
+  console.log(`| the splash's cat drawn | ${range(app, 'cat')}, ${(of(app, 'cat') / blankView).toFixed(2)}× the blank app's first view (goal ≤ 1.3×) | |`);
+  console.log(`| tabs shown (their fade begins) | ${range(app, 'tabs')}, ${range(afterSplash('tabs'), 'delay')} after the splash was first shown | |`);
+  console.log(`| tabs fully shown (their fade has ended) | ${range(app, 'tabsOpaque')}, ${range(afterSplash('tabsOpaque'), 'delay')} after the splash was first shown (goal ≤ 5,300 ms) | |`);
+  console.log(`| transferred before the first tile tap (everything loaded) | ${kb(of(app, 'bytes'))} | ${kb(of(blank, 'bytes'))} |`);
+  console.log(`| first tile tap ("${TILE}") → sound playing | ${range(app, 'tap')} (goal < 100 ms) | |`);
+}
+
+main()
+  .catch((error) => {
+    console.error(error);
+    process.exitCode = 1;
+  })
+  .finally(() => fs.rmSync(work, { recursive: true, force: true }));
