@@ -148,23 +148,46 @@ test.describe('a language the app does not speak', () => {
   });
 });
 
-test.describe('pseudo-locale', () => {
-  test.use({ locale: 'en-XA' });
+// German and Russian run about 40 % longer than English; the pseudo-locale lengthens every text
+for (const { locale, firstTab, tile, rating, microphone, stop } of [
+  { locale: 'de-DE', firstTab: 'Miauen', tile: 'Cool', rating: 'Wie gefällt dir die App?', microphone: 'Mikrofon', stop: 'Aufnahme beenden' },
+  { locale: 'ru-RU', firstTab: 'Мяу', tile: 'Круто', rating: 'Оцените впечатления', microphone: 'Микрофон', stop: 'Остановить запись' },
+  {
+    locale: 'en-XA',
+    firstTab: '[Méöws~~]',
+    tile: '[Çööl~~]',
+    rating: '[Ráté ýöür éxpéríéñçé~~~~~~~~]',
+    microphone: '[Míçröphöñé~~~~]',
+    stop: '[Stöp réçördíñg~~~~~~]',
+  },
+]) {
+  test.describe(`${locale}, text that grows`, () => {
+    test.use({ locale });
 
-  test('every text is bracketed and none is cut off on any tab', async ({ page }) => {
-    await openHome(page, '[Méöws~~]');
-    await expect(page.getByText('[Çööl~~]')).toBeVisible();
-    expect(await cutOffTexts(page)).toEqual([]);
-    for (const tab of ['[Pürríñg~~~]', '[Séttíñgs~~~~]']) {
-      await page.getByRole('tab', { name: tab }).click();
-      // once the tab's entrance has settled
-      await page.waitForTimeout(1500);
+    test('no text is cut off on any tab, on the rating sheet or in the translator', async ({ page }) => {
+      await openHome(page, firstTab);
       expect(await cutOffTexts(page)).toEqual([]);
-    }
-    await page.getByRole('tab', { name: '[Méöws~~]' }).click();
-    await page.getByRole('button', { name: '[Míçröphöñé~~~~]' }).click();
-    await expect(page.getByRole('button', { name: '[Stöp réçördíñg~~~~~~]' })).toBeVisible();
-    await page.waitForTimeout(2000);
-    expect(await cutOffTexts(page)).toEqual([]);
+      for (const index of [1, 2]) {
+        await page.getByRole('tab').nth(index).click();
+        // once the tab's entrance has settled
+        await page.waitForTimeout(1500);
+        expect(await cutOffTexts(page)).toEqual([]);
+      }
+      await page.getByRole('tab').nth(0).click();
+      // the second tap asks for a rating
+      const tileButton = page.getByRole('button', { name: tile, exact: true });
+      await tileButton.click();
+      await tileButton.click();
+      await expect(page.getByText(rating)).toBeVisible();
+      await page.waitForTimeout(800);
+      expect(await cutOffTexts(page)).toEqual([]);
+      await page.keyboard.press('Escape');
+      await expect(page.getByText(rating)).toBeHidden();
+
+      await page.getByRole('button', { name: microphone }).click();
+      await expect(page.getByRole('button', { name: stop })).toBeVisible();
+      await page.waitForTimeout(2000);
+      expect(await cutOffTexts(page)).toEqual([]);
+    });
   });
-});
+}

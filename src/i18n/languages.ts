@@ -1,5 +1,5 @@
 /** Which of the app's fonts draws a language's script. */
-export type FontFace =
+export type ScriptFont =
   // the app's own rounded font: Latin-1
   | 'catcafe'
   // its rounded partner for Latin Extended and Cyrillic
@@ -13,10 +13,10 @@ export interface Language {
   /** BCP 47 tag for Intl and the document's `lang`. */
   tag: string;
   rtl: boolean;
-  font: FontFace;
+  font: ScriptFont;
 }
 
-const language = (code: string, tag: string, font: FontFace, rtl = false): Language => ({ code, tag, rtl, font });
+const language = (code: string, tag: string, font: ScriptFont, rtl = false): Language => ({ code, tag, rtl, font });
 
 export const ENGLISH = language('en', 'en', 'catcafe');
 

@@ -1,17 +1,17 @@
 import { Platform, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { appLanguage } from '../i18n/i18n';
-import type { FontFace } from '../i18n/languages';
+import type { ScriptFont } from '../i18n/languages';
 
 export type AppTextWeight = '300' | 'normal' | '700';
 
 // Android does not map fontWeight onto separately loaded files, so each weight is its own family.
-const families: Record<Exclude<FontFace, 'system'>, Record<AppTextWeight, string>> = {
+const families: Record<Exclude<ScriptFont, 'system'>, Record<AppTextWeight, string>> = {
   catcafe: { '300': 'Catcafe-Light', normal: 'Catcafe', '700': 'Catcafe-Bold' },
   nunito: { '300': 'Nunito-Light', normal: 'Nunito', '700': 'Nunito-Bold' },
 };
 
-function fontStyle(face: FontFace, weight: AppTextWeight): TextStyle {
+function fontStyle(face: ScriptFont, weight: AppTextWeight): TextStyle {
   // scripts neither rounded font draws get the system's sans-serif, in its own weights
   if (face === 'system') return { fontWeight: weight === '700' ? 'bold' : weight };
   const family = families[face][weight];

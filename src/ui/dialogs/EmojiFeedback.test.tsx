@@ -2,6 +2,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { assetRegistry } from '../../platform/assetRegistry';
 import { act, fireEventAsync, renderAsync, screen } from '../../../test/render';
+import type { ScriptFont } from '../../i18n/languages';
 import { EmojiFeedback, labelFontSize } from './EmojiFeedback';
 import { selectionAmount, selectorLeft, trackOf } from './emojiGeometry';
 
@@ -99,15 +100,18 @@ describe('EmojiFeedback', () => {
 });
 
 describe('labelFontSize', () => {
-  it.each([
+  it.each<[string, ScriptFont, number]>([
     // every English label keeps the sheet's 12 px
-    ...EmojiFeedback.reactions.map((r): [string, number] => [r.label, 12]),
-    ['Furchtbar', 11],
+    ...EmojiFeedback.reactions.map((r): [string, ScriptFont, number] => [r.label, 'catcafe', 12]),
+    ['Furchtbar', 'catcafe', 11],
     // a long single word shrinks to fit its 60 px button
-    ['[Térríblé~~~~]', 7],
+    ['[Térríblé~~~~]', 'catcafe', 7],
+    // the partner font is wider
+    ['Нормально', 'nunito', 9],
     // words wrap, so only the longest counts
-    ['सेटिंग्स बहुत बुरा', 12],
-  ])('%s: %d px', (label, size) => {
-    expect(labelFontSize(label)).toBe(size);
+    ['Так себе', 'nunito', 12],
+    ['सेटिंग्स बहुत बुरा', 'system', 12],
+  ])('%s in %s: %d px', (label, face, size) => {
+    expect(labelFontSize(label, face)).toBe(size);
   });
 });

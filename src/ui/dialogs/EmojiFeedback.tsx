@@ -12,6 +12,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { appLanguage, t } from '../../i18n/i18n';
+import type { ScriptFont } from '../../i18n/languages';
 import { assetBundle } from '../../platform/assetBundle';
 import { AppText } from '../AppText';
 import { EMOJI_BOX, selectionAmount, selectorLeft, trackOf } from './emojiGeometry';
@@ -26,16 +27,16 @@ const LABEL_UNSELECTED = '#9E9E9E';
 const AnimatedText = Animated.createAnimatedComponent(AppText);
 
 const LABEL_SIZE = 12;
-// a letter is at most about this share of the font size wide
-const LETTER_WIDTH = 0.6;
+// a letter is at most about this share of the font size wide, in each of the app's fonts
+const LETTER_WIDTH: Record<ScriptFont, number> = { catcafe: 0.6, nunito: 0.7, system: 0.6 };
 
 /**
  * The label's font size: the English one, smaller when its longest word would not fit its button
  * (longer languages; shorter words wrap onto a second line instead).
  */
-export function labelFontSize(label: string): number {
+export function labelFontSize(label: string, face: ScriptFont): number {
   const longest = Math.max(...label.split(/\s+/).map((word) => word.length));
-  return Math.min(LABEL_SIZE, Math.floor(EMOJI_BOX / (longest * LETTER_WIDTH)));
+  return Math.min(LABEL_SIZE, Math.floor(EMOJI_BOX / (longest * LETTER_WIDTH[face])));
 }
 
 interface EmojiFeedbackProps {
@@ -120,7 +121,7 @@ const _EmojiButton = function EmojiButton({
         source={assetBundle.moduleFor(picture)}
         style={[styles.picture, pictureStyle]}
       />
-      <AnimatedText style={[styles.label, sized(labelFontSize(label)), labelStyle]}>{label}</AnimatedText>
+      <AnimatedText style={[styles.label, sized(labelFontSize(label, appLanguage().font)), labelStyle]}>{label}</AnimatedText>
     </Pressable>
   );
 };
