@@ -95,6 +95,8 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
       {
         androidAppId: admobAppId,
         iosAppId: env('PURRLINGO_ADMOB_IOS_APP_ID', `${TEST_PUBLISHER}~1458002511`),
+        // ad measurement waits for the SDK's start, which follows the consent form
+        delayAppMeasurementInit: true,
       },
     ],
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],

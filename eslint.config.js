@@ -23,6 +23,7 @@ const sdkModules = [
   '@react-native-async-storage/async-storage',
   'react-native-google-mobile-ads',
   '@react-native-firebase/*',
+  '@react-aria/live-announcer',
 ];
 
 // Metro does not tree-shake: a barrel import bundles every icon of the set.

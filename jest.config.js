@@ -5,7 +5,7 @@
  */
 const platformFakes = {
   // every test sees the same fakes of the platform facades
-  '^.+/platform/(ads|analytics|assetBundle|assetCache|audioPlayer|audioRecorder|audioSession|backButton|consent|crashReporter|fonts|haptics|interstitial|launchScreen|locale|mailComposer|mobileAds|permissions|preferences|settings|share|storeRating|tempDirectory|tracking|urlLauncher)$':
+  '^.+/platform/(accessibility|ads|analytics|assetBundle|assetCache|audioPlayer|audioRecorder|audioSession|backButton|consent|crashReporter|fonts|haptics|interstitial|launchScreen|locale|mailComposer|mobileAds|permissions|preferences|settings|share|storeRating|tempDirectory|tracking|urlLauncher)$':
     '<rootDir>/test/mocks/platform/$1',
   '^\\./afterSplash$': '<rootDir>/test/mocks/afterSplash.js',
   // text assets are files fetched at run time, never modules
@@ -22,6 +22,9 @@ const sdkFakes = {
   '^@react-native-firebase/analytics$': '<rootDir>/test/mocks/sdk/firebaseAnalytics',
   '^expo-tracking-transparency$': '<rootDir>/test/mocks/sdk/trackingTransparency',
   '^react-native-google-mobile-ads$': '<rootDir>/test/mocks/sdk/googleMobileAds',
+  '^expo-audio$': '<rootDir>/test/mocks/sdk/expoAudio',
+  '^expo-file-system$': '<rootDir>/test/mocks/sdk/expoFileSystem',
+  '^expo-haptics$': '<rootDir>/test/mocks/sdk/expoHaptics',
   '^@react-native-async-storage/async-storage$': '@react-native-async-storage/async-storage/jest/async-storage-mock',
 };
 

@@ -26,9 +26,9 @@ test('the button starts purring at the pattern’s intervals and another tab sto
   await openHome(page);
   await page.getByRole('tab', { name: 'Purring' }).click();
   await expect(page.getByText('Press the button to start purring')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Heartbeat' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('radio', { name: 'Heartbeat' })).toHaveAttribute('aria-checked', 'true');
 
-  const purr = page.getByRole('switch', { name: 'Purr' });
+  const purr = page.getByRole('switch', { name: 'Purring' });
   await purr.click();
   await expect(page.getByText('Press the button to stop purring')).toBeVisible();
   await expect(purr).toHaveAttribute('aria-checked', 'true');
@@ -54,18 +54,18 @@ test('a tapped pattern is highlighted and takes over the purring', async ({ page
   page.on('console', (msg) => lines.push(msg.text()));
   await openHome(page);
   await page.getByRole('tab', { name: 'Purring' }).click();
-  await page.getByRole('switch', { name: 'Purr' }).click();
-  await page.getByRole('button', { name: 'Purr' }).click();
+  await page.getByRole('switch', { name: 'Purring' }).click();
+  await page.getByRole('radio', { name: 'Purr' }).click();
 
-  await expect(page.getByRole('button', { name: 'Purr' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByRole('button', { name: 'Heartbeat' })).not.toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('radio', { name: 'Purr' })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('radio', { name: 'Heartbeat' })).toHaveAttribute('aria-checked', 'false');
   expect(lines).toContain('2');
   // Purr: Light 40 (a 30 ms wait) three times, then Medium 40, over and over
   await page.waitForTimeout(1000);
   const recent = (await pulses()).slice(-8);
   expect(recent.map(([, p]) => p).sort()).toEqual([10, 10, 10, 10, 10, 10, 20, 20]);
 
-  await page.getByRole('switch', { name: 'Purr' }).click();
+  await page.getByRole('switch', { name: 'Purring' }).click();
   await expect(page.getByText('Press the button to start purring')).toBeVisible();
   const atStop = (await pulses()).length;
   await page.waitForTimeout(500);
@@ -77,7 +77,7 @@ test('with reduce-motion the reveal opens without drifting cats and the vibratio
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await openHome(page);
   await page.getByRole('tab', { name: 'Purring' }).click();
-  await page.getByRole('switch', { name: 'Purr' }).click();
+  await page.getByRole('switch', { name: 'Purring' }).click();
   await expect.poll(async () => (await page.getByTestId('reveal-clip').boundingBox())?.width).toBeGreaterThan(1000);
   await expect(page.getByTestId('particle')).toHaveCount(0);
   await expect.poll(async () => (await pulses()).length).toBeGreaterThanOrEqual(3);

@@ -77,10 +77,12 @@ for (const mode of ['missing', 'refused'] as const) {
     await captureOutgoing(page, { share: mode });
     await openSettings(page);
     await page.getByRole('button', { name: 'Share' }).click();
-    await expect(page.getByRole('status')).toHaveText('Copied to the clipboard');
+    await expect(page.getByTestId('notice')).toHaveText('Copied to the clipboard');
+    // inside the overlay host's polite live region
+    await expect(page.getByRole('status')).toContainText('Copied to the clipboard');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(storeUrl);
     // the notice goes by itself
-    await expect(page.getByRole('status')).toHaveCount(0, { timeout: 5000 });
+    await expect(page.getByTestId('notice')).toHaveCount(0, { timeout: 5000 });
   });
 }
 
@@ -90,7 +92,7 @@ test('closing the share sheet is no failure: nothing is copied', async ({ page }
   await page.getByRole('button', { name: 'Share' }).click();
   await expect.poll(() => captured(page)).toEqual([['share', { text: storeUrl }]]);
   await page.waitForTimeout(300);
-  await expect(page.getByRole('status')).toHaveCount(0);
+  await expect(page.getByTestId('notice')).toHaveCount(0);
 });
 
 test('Privacy Policy opens the policy page over https in a new tab', async ({ page }) => {

@@ -1,40 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { openHome } from './home';
-
-// Chromium's fake microphone (flags in playwright.config.ts) answers getUserMedia with a test tone.
-
-/** Console lines with the time they came, and every media element's play() with its source. */
-async function watch(page: Page) {
-  const lines: { text: string; at: number }[] = [];
-  page.on('console', (msg) => lines.push({ text: msg.text(), at: Date.now() }));
-  await page.addInitScript(() => {
-    const media = { plays: [] as string[], elements: new Set<HTMLMediaElement>() };
-    (window as unknown as { media: typeof media }).media = media;
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      media.plays.push(this.src);
-      media.elements.add(this);
-      return play.call(this);
-    };
-  });
-  type Media = { plays: string[]; elements: Set<HTMLMediaElement> };
-  return {
-    lines,
-    count: (text: string) => lines.filter((line) => line.text === text).length,
-    plays: () => page.evaluate(() => (window as unknown as { media: Media }).media.plays.slice()),
-    sounding: () =>
-      page.evaluate(() => [...(window as unknown as { media: Media }).media.elements].some((element) => !element.paused)),
-  };
-}
-
-async function openTranslator(page: Page) {
-  await openHome(page);
-  await page.getByRole('button', { name: 'Microphone' }).click();
-  await expect(page.getByRole('button', { name: 'Stop recording' })).toBeVisible();
-}
-
-const counter = (page: Page) => page.getByTestId('recorder-counter');
+import { counter, openTranslator, watch } from './translator';
 
 test('the microphone opens the panel, which records by itself and stops just past ten seconds', async ({ page }) => {
   test.setTimeout(60_000);
@@ -174,4 +141,48 @@ test("the button's face flies into the panel on opening and back on closing", as
   expect(outward.at(-1)!.width).toBeLessThan(button.width * 1.5);
   await expect(page.getByTestId('translator-dialog')).toHaveCount(0);
   await expect(page.getByTestId('hero-flight')).toHaveCount(0);
+});
+
+test("the translator's files are prepared only by the translator's player, not by the sound board's", async ({ page }) => {
+  test.setTimeout(60_000);
+  // how many elements took each source
+  await page.addInitScript(() => {
+    const takers = new Map<string, number>();
+    (window as unknown as { takers: typeof takers }).takers = takers;
+    const src = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, 'src')!;
+    Object.defineProperty(HTMLMediaElement.prototype, 'src', {
+      ...src,
+      set(this: HTMLMediaElement, value: string) {
+        takers.set(value, (takers.get(value) ?? 0) + 1);
+        src.set!.call(this, value);
+      },
+    });
+  });
+  // the real list also draws some of the sound board's own sounds, whose new copies rightly
+  // refresh the board's elements; this one holds only the translator's phrases
+  const phrases = Array.from({ length: 12 }, (_, i) => ({ id: i + 1, path: `translate/phrase${String(i + 1).padStart(2, '0')}.mp3` }));
+  let served = 0;
+  await page.route(/\/translator\.[0-9a-f]+\.json/, (route) => {
+    served++;
+    return route.fulfill({ json: phrases });
+  });
+  const seen = await watch(page);
+  await openTranslator(page);
+  await expect(counter(page)).toHaveText(/^3\.\d\d\/10\.00 secs$/, { timeout: 10_000 });
+  await page.getByRole('button', { name: 'Stop recording' }).click();
+  await page.getByRole('button', { name: 'Play the recording' }).click();
+  await expect(page.getByRole('button', { name: 'Play the recording' })).toBeVisible({ timeout: 6000 });
+  await page.getByRole('button', { name: 'Translate the recording' }).click();
+  await expect.poll(() => seen.count('yeah!'), { timeout: 10_000 }).toBeGreaterThanOrEqual(3);
+  await expect(page.getByText('TRANSLATE', { exact: true })).toBeVisible();
+
+  // the recording and each sound drawn: one element each, the translator's own
+  expect(served).toBe(1);
+  const played = [...new Set(await seen.plays())];
+  expect(played.length).toBeGreaterThanOrEqual(2);
+  const takers = await page.evaluate(
+    (sources) => sources.map((source) => (window as unknown as { takers: Map<string, number> }).takers.get(source)),
+    played,
+  );
+  expect(takers).toEqual(played.map(() => 1));
 });

@@ -75,3 +75,66 @@ describe('start-up', () => {
     expect(launchScreen.hide).toHaveBeenCalled();
   }, BOOT_TIMEOUT_MS);
 });
+
+describe('the start-up steps', () => {
+  type Step = { name: string; mock: jest.Mock };
+
+  /** Loads main afresh, which runs the steps once; answers the steps' mocks in their order. */
+  async function loadMain(): Promise<{ main: () => Promise<void>; steps: Step[] }> {
+    jest.resetModules();
+    const { tracking } = require('../test/mocks/platform/tracking');
+    const { crashReporter } = require('../test/mocks/platform/crashReporter');
+    const { fonts } = require('../test/mocks/platform/fonts');
+    const { main } = require('./main');
+    const steps: Step[] = [
+      { name: 'tracking', mock: tracking.requestAuthorization },
+      { name: 'Firebase', mock: crashReporter.initialize },
+      { name: 'error routing', mock: crashReporter.routeUiErrors },
+      { name: 'fonts', mock: fonts.load },
+    ];
+    // let the run started at load finish, then start from clean mocks
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    for (const { mock } of steps) mock.mockClear();
+    return { main, steps };
+  }
+
+  const order = (steps: Step[]) =>
+    steps
+      .filter(({ mock }) => mock.mock.calls.length > 0)
+      .sort((a, b) => a.mock.mock.invocationCallOrder[0] - b.mock.mock.invocationCallOrder[0])
+      .map(({ name }) => name);
+
+  let logged: jest.SpyInstance;
+  beforeEach(() => {
+    logged = jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('asks for tracking, then sets up Firebase, then routes the errors, then loads the fonts', async () => {
+    const { main, steps } = await loadMain();
+    await main();
+    expect(order(steps)).toEqual(['tracking', 'Firebase', 'error routing', 'fonts']);
+  });
+
+  it.each(['tracking', 'Firebase', 'error routing', 'fonts'])(
+    'runs every later step when %s fails, and prints the failure',
+    async (failing) => {
+      const { main, steps } = await loadMain();
+      const step = steps.find(({ name }) => name === failing)!;
+      step.mock.mockImplementationOnce(() => {
+        throw new Error('no service');
+      });
+      await expect(main()).resolves.toBeUndefined();
+      expect(order(steps)).toEqual(['tracking', 'Firebase', 'error routing', 'fonts']);
+      expect(logged).toHaveBeenCalledWith(`Start-up step ${failing} failed: Error: no service`);
+    },
+  );
+
+  it('goes on past a step whose promise rejects', async () => {
+    const { main, steps } = await loadMain();
+    steps[1].mock.mockRejectedValueOnce(new Error('Crashlytics set-up failed'));
+    await main();
+    expect(steps[2].mock).toHaveBeenCalled();
+    expect(logged).toHaveBeenCalledWith('Start-up step Firebase failed: Error: Crashlytics set-up failed');
+  });
+});

@@ -1,28 +1,38 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 
-import { startMessages } from './i18n/i18n';
+import { appLanguage, startMessages } from './i18n/i18n';
 import { MyApp } from './MyApp';
 import { crashReporter } from './platform/crashReporter';
 import { fonts } from './platform/fonts';
 import { launchScreen } from './platform/launchScreen';
 import { tracking } from './platform/tracking';
 
-/** The start-up steps, in order; the home screen waits for them. */
+/** Runs one start-up step; a failed one is printed and the steps after it still run. */
+async function step(name: string, run: () => unknown): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    console.log(`Start-up step ${name} failed: ${String(error)}`);
+  }
+}
+
+/**
+ * The start-up steps, in order; the home screen waits for them. Crashlytics installs its own
+ * global handler on first use, so the error routing comes after it, or the library's would win.
+ */
 export async function main(): Promise<void> {
-  await tracking.requestAuthorization();
-  await crashReporter.initialize();
-  crashReporter.routeUiErrors();
+  await step('tracking', () => tracking.requestAuthorization());
+  await step('Firebase', () => crashReporter.initialize());
+  await step('error routing', () => crashReporter.routeUiErrors());
+  await step('messages', () => startMessages());
   // the language decides which fonts to load
-  const language = await startMessages();
-  await fonts.load({ withPartner: language.font === 'nunito' });
+  await step('fonts', () => fonts.load({ withPartner: appLanguage().font === 'nunito' }));
 }
 
 launchScreen.keep();
-const started = main().catch((error: unknown) => {
-  // never keep the app behind the launch screen
-  console.log(`Start-up step failed: ${String(error)}`);
-});
+// never rejects, so the app never stays behind the launch screen
+const started = main();
 
 function Root() {
   // A platform launch screen covers start-up; without one (the web) the splash renders at once.

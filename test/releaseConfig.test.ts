@@ -74,3 +74,22 @@ describe('the build profiles', () => {
     expect(config.android?.googleServicesFile).toBe(realServices);
   });
 });
+
+describe('consent before collection', () => {
+  it('delays ad measurement until the ads SDK starts, after the consent form', () => {
+    const plugins = configUnder({}).plugins ?? [];
+    const ads = plugins.find((plugin) => Array.isArray(plugin) && plugin[0] === 'react-native-google-mobile-ads');
+    expect(ads?.[1]).toMatchObject({ delayAppMeasurementInit: true });
+  });
+
+  it('lets Analytics collect nothing before the answer, and Crashlytics report from development builds too', () => {
+    const settings = JSON.parse(fs.readFileSync(path.resolve(__dirname, '../firebase.json'), 'utf8'))['react-native'];
+    expect(settings).toMatchObject({
+      analytics_default_allow_analytics_storage: false,
+      analytics_default_allow_ad_storage: false,
+      analytics_default_allow_ad_user_data: false,
+      analytics_default_allow_ad_personalization_signals: false,
+      crashlytics_debug_enabled: true,
+    });
+  });
+});

@@ -1,5 +1,9 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { assetCache, createdCaches } from '../../test/mocks/platform/assetCache';
 import { audioPlayer, createdPlayers } from '../../test/mocks/platform/audioPlayer';
+import { audioSession } from '../../test/mocks/platform/audioSession';
 import { FAKE_TEMP_PATH, tempDirectory } from '../../test/mocks/platform/tempDirectory';
 import { AudioController, PRELOADED_SOUNDS } from './AudioController';
 
@@ -19,6 +23,23 @@ describe('AudioController', () => {
   });
   afterEach(() => log.mockRestore());
 
+  it('builds its player when started, so a controller that is never started holds none', async () => {
+    // React may build a controller in a render it throws away: nothing releases that one
+    const discarded = new AudioController();
+    expect(createdPlayers).toHaveLength(0);
+    discarded.dispose();
+    await discarded.initialize();
+    expect(createdPlayers).toHaveLength(0);
+
+    const controller = new AudioController();
+    await controller.initialize();
+    expect(createdPlayers).toHaveLength(1);
+    controller.play('audio/commands/cool.mp3');
+    controller.dispose();
+    expect(createdPlayers).toHaveLength(1);
+    expect(createdPlayers[0].release).toHaveBeenCalledTimes(1);
+  });
+
   it('copies the 38 sounds through a fresh "assets/" cache on every initialize', async () => {
     await new AudioController().initialize();
     await new AudioController().initialize();
@@ -29,6 +50,40 @@ describe('AudioController', () => {
     expect(new Set(PRELOADED_SOUNDS).size).toBe(38);
     expect(PRELOADED_SOUNDS.slice(0, 2)).toEqual(['audio/commands/angry.mp3', 'audio/commands/awkward.mp3']);
     expect(PRELOADED_SOUNDS.at(-1)).toBe('audio/commands/worried.mp3');
+  });
+
+  it("preloads exactly the catalogue's sounds, each a file among the assets", () => {
+    const root = path.resolve(__dirname, '../..');
+    const catalogue: { meows: { audioPath: string }[] }[] = JSON.parse(
+      fs.readFileSync(path.join(root, 'data/json/meows.json'), 'utf8'),
+    );
+    const played = catalogue.flatMap((group) => group.meows.map((meow) => `audio/${meow.audioPath}`));
+    // a misspelt name would leave its tile silent
+    expect([...PRELOADED_SOUNDS].sort()).toEqual([...new Set(played)].sort());
+    for (const sound of PRELOADED_SOUNDS) expect(fs.existsSync(path.join(root, 'assets', sound))).toBe(true);
+  });
+
+  it('sets the mixing playback mode before the first sound, even a tap that came early', async () => {
+    let setMode!: () => void;
+    audioSession.configureForPlayback.mockReturnValueOnce(new Promise<void>((resolve) => (setMode = resolve)));
+    const controller = new AudioController();
+    const initializing = controller.initialize();
+    controller.play('audio/commands/angry.mp3');
+    await Promise.resolve();
+    expect(audioSession.configureForPlayback).toHaveBeenCalled();
+    expect(createdPlayers[0].played).toEqual([]);
+
+    setMode();
+    await initializing;
+    expect(createdPlayers[0].played).toEqual([`${FAKE_TEMP_PATH}/audio/commands/angry.mp3`]);
+  });
+
+  it('still plays when the mode cannot be set', async () => {
+    audioSession.configureForPlayback.mockRejectedValueOnce(new Error('no audio service'));
+    const controller = new AudioController();
+    await controller.initialize();
+    controller.play('audio/commands/kiss.mp3');
+    expect(createdPlayers[0].played).toEqual([`${FAKE_TEMP_PATH}/audio/commands/kiss.mp3`]);
   });
 
   it.each([
@@ -60,7 +115,7 @@ describe('AudioController', () => {
     const initializing = controller.initialize();
     controller.play('audio/commands/angry.mp3');
     expect(createdPlayers[0].played).toEqual([]);
-    expect(() => controller.path).toThrow();
+    expect(() => controller.path).toThrow('AudioController.path read before initialize stored it');
 
     directory.resolve('/late/cache');
     await initializing;

@@ -1,6 +1,7 @@
 import { assetCache } from '../platform/assetCache';
 import { audioPlayer } from '../platform/audioPlayer';
 import type { AudioPlayer } from '../platform/audioPlayer.types';
+import { audioSession } from '../platform/audioSession';
 import { tempDirectory } from '../platform/tempDirectory';
 
 /** The sounds the Meows tab copies into the temporary directory, each "audio/commands/" + name + ".mp3". */
@@ -13,11 +14,18 @@ export const PRELOADED_SOUNDS = [
 
 /** Plays the Meows tab's sounds from their copies in the temporary directory, all on one player. */
 export class AudioController {
-  readonly player: AudioPlayer = audioPlayer.create();
+  // built on first use, not with the controller: React may build a controller in a render it then
+  // throws away, and a web player subscribes to every copy the moment it exists
+  private _player: AudioPlayer | undefined;
   private _path: string | undefined;
   /** Taps that came before the directory was known; they play once it is. */
   private readonly waiting: string[] = [];
   private disposed = false;
+
+  get player(): AudioPlayer {
+    this._player ??= audioPlayer.create(PRELOADED_SOUNDS);
+    return this._player;
+  }
 
   /** The temporary directory; an error to read before `initialize` has stored it. */
   get path(): string {
@@ -26,8 +34,13 @@ export class AudioController {
   }
 
   async initialize(): Promise<void> {
+    if (this.disposed) return;
+    // the player first, so it hears of every copy it will play
+    this._player ??= audioPlayer.create(PRELOADED_SOUNDS);
     // the copies run on their own; a failed one only means that sound stays silent
     assetCache.create('assets/').loadAll(PRELOADED_SOUNDS).catch(() => {});
+    // before the first sound: without a mode every play would pause the other app's music
+    await audioSession.configureForPlayback().catch(() => {});
     this._path = await tempDirectory.path();
     for (const str of this.waiting.splice(0)) this.play(str);
   }
@@ -48,6 +61,6 @@ export class AudioController {
   dispose(): void {
     this.disposed = true;
     this.waiting.length = 0;
-    this.player.release();
+    this._player?.release();
   }
 }

@@ -14,6 +14,12 @@ function collect<T>(stream: { listen(fn: (value: T) => void): () => void }): T[]
   return values;
 }
 
+function deferred<T = void>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
 const controllers: RecorderController[] = [];
 
 async function opened() {
@@ -189,6 +195,128 @@ describe('the end-of-playback rule', () => {
   });
 });
 
+describe('a playback that never starts', () => {
+  it.each([
+    ['the platform refused to start it', { loaded: true, playing: false, positionMs: 0, durationMs: 2000, failed: true }],
+    ['the file is missing or empty', { loaded: false, playing: false, positionMs: 0, durationMs: 0, failed: true }],
+  ])('ends at the next report when %s: the stopped layout returns', async (_, status) => {
+    const { controller, player } = await opened();
+    const playing = collect(controller.isPlayingSteam);
+    await controller.startPlaying();
+    player.current = status;
+    await jest.advanceTimersByTimeAsync(100);
+    expect(playing).toEqual([true, false]);
+    expect(controller.isPlaying).toBe(false);
+    expect(player.stop).toHaveBeenCalledTimes(1);
+    // its poll has ended with it
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(playing).toEqual([true, false]);
+  });
+
+  it('ends when the file has not loaded within three seconds, and stops it so it never sounds late', async () => {
+    const { controller, player } = await opened();
+    const playing = collect(controller.isPlayingSteam);
+    await controller.startPlaying();
+    player.current = { loaded: false, playing: false, positionMs: 0, durationMs: 0 };
+    await jest.advanceTimersByTimeAsync(2900);
+    expect(playing).toEqual([true]);
+    expect(controller.isPlaying).toBe(true);
+    await jest.advanceTimersByTimeAsync(200);
+    expect(playing).toEqual([true, false]);
+    expect(controller.isPlaying).toBe(false);
+    expect(player.stop).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a slow file that loads within the three seconds', async () => {
+    const { controller, player } = await opened();
+    const playing = collect(controller.isPlayingSteam);
+    await controller.startPlaying();
+    player.current = { loaded: false, playing: false, positionMs: 0, durationMs: 0 };
+    await jest.advanceTimersByTimeAsync(2500);
+    player.current = { loaded: true, playing: true, positionMs: 100, durationMs: 4000 };
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(playing).toEqual([true]);
+    expect(controller.isPlaying).toBe(true);
+  });
+
+  it('ends at once where the recorder never opened, and with it the player', async () => {
+    audioRecorder.failNextOpen = new Error('no microphone');
+    const controller = new RecorderController();
+    controllers.push(controller);
+    await controller.initialize();
+    const playing = collect(controller.isPlayingSteam);
+    await controller.startPlaying();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(playing).toEqual([true, false]);
+    expect(controller.isPlaying).toBe(false);
+  });
+
+  it('lets a failed translated sound pass in silence while the sequence goes on', async () => {
+    const { controller, recorder, player } = await opened();
+    await recordFor(controller, recorder, 2000);
+    await controller.translate();
+    const playing = collect(controller.isPlayingSteam);
+    const done = controller.playTranslated();
+    await jest.advanceTimersByTimeAsync(0);
+    player.current = { loaded: false, playing: false, positionMs: 0, durationMs: 0, failed: true };
+    await jest.advanceTimersByTimeAsync(2000);
+    await done;
+    await jest.advanceTimersByTimeAsync(0);
+    expect(player.play).toHaveBeenCalledTimes(2);
+    expect(playing).toEqual([true, false]);
+  });
+});
+
+describe('play right after stop', () => {
+  it('waits for the stop to store the recording before it plays it', async () => {
+    const { controller, recorder, player } = await opened();
+    await controller.startRecording();
+    const stored = deferred<string>();
+    recorder.stop.mockReturnValueOnce(stored.promise);
+    void controller.stopRecording();
+    const playing = collect(controller.isPlayingSteam);
+    void controller.startPlaying();
+    await jest.advanceTimersByTimeAsync(500);
+    expect(playing).toEqual([true]);
+    expect(player.play).not.toHaveBeenCalled();
+    stored.resolve('/data/cache/sound.aac');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(player.play).toHaveBeenCalledWith('/data/cache/sound.aac');
+  });
+
+  it('plays nothing when stopped, or closed, while it waited', async () => {
+    for (const end of ['stopPlaying', 'dispose'] as const) {
+      const { controller, recorder, player } = await opened();
+      await controller.startRecording();
+      const stored = deferred<string>();
+      recorder.stop.mockReturnValueOnce(stored.promise);
+      void controller.stopRecording();
+      void controller.startPlaying();
+      await jest.advanceTimersByTimeAsync(100);
+      if (end === 'stopPlaying') await controller.stopPlaying();
+      else controller.dispose();
+      stored.resolve('/data/cache/sound.aac');
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(player.play).not.toHaveBeenCalled();
+    }
+  });
+
+  it('starts a new recording only once the last stop has stored its file', async () => {
+    const { controller, recorder } = await opened();
+    await controller.startRecording();
+    const stored = deferred<string>();
+    recorder.stop.mockReturnValueOnce(stored.promise);
+    void controller.stopRecording();
+    void controller.startRecording();
+    await jest.advanceTimersByTimeAsync(500);
+    expect(recorder.start).toHaveBeenCalledTimes(1);
+    stored.resolve('/data/cache/sound.aac');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(recorder.start).toHaveBeenCalledTimes(2);
+    expect(controller.isRecording).toBe(true);
+  });
+});
+
 describe('the guards', () => {
   it('stops neither recorder nor player that is not running, and emits nothing', async () => {
     const { controller, recorder, player } = await opened();
@@ -239,6 +367,24 @@ describe('dispose', () => {
     expect(player.release).toHaveBeenCalled();
     expect(audioSession.configureForPlayback).toHaveBeenCalled();
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ['during a recording', false],
+    ['while the stop of a recording is still storing it', true],
+  ])('%s runs one stop and frees the recorder only once it has stored the file', async (_, stoppedFirst) => {
+    const { controller, recorder } = await opened();
+    await controller.startRecording();
+    const stored = deferred<string>();
+    recorder.stop.mockReturnValueOnce(stored.promise);
+    if (stoppedFirst) void controller.stopRecording();
+    controller.dispose();
+    await jest.advanceTimersByTimeAsync(100);
+    expect(recorder.close).not.toHaveBeenCalled();
+    stored.resolve('/data/cache/sound.aac');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(recorder.close).toHaveBeenCalledTimes(1);
+    expect(recorder.stop).toHaveBeenCalledTimes(1);
   });
 
   it('during a playback stops it before releasing the player', async () => {
@@ -381,6 +527,70 @@ describe('translate and playTranslated', () => {
     await controller.translate();
     expect(player.stop).toHaveBeenCalled();
     expect(controller.isPlaying).toBe(false);
+  });
+
+  it('ignores a second translation while the first is being composed: one sequence, one sound a second', async () => {
+    const { controller, recorder, player } = await opened();
+    await recordFor(controller, recorder, 3000);
+    const playing = collect(controller.isPlayingSteam);
+    log.mockClear();
+    const tap = async () => {
+      if (controller.isTranslating) return;
+      await controller.translate();
+      await controller.playTranslated();
+    };
+    const first = tap();
+    expect(controller.isTranslating).toBe(true);
+    const second = tap();
+    const third = controller.translate();
+    await jest.advanceTimersByTimeAsync(3000);
+    await Promise.all([first, second, third]);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(lines().filter((line) => line === 'process started')).toHaveLength(1);
+    expect(lines().filter((line) => line === 'yeah!')).toHaveLength(3);
+    expect(player.play).toHaveBeenCalledTimes(3);
+    expect(playing).toEqual([true, false]);
+    expect(controller.isTranslating).toBe(false);
+  });
+
+  it('a new translation ends the sequence still playing before its own starts', async () => {
+    const { controller, recorder, player } = await opened();
+    await recordFor(controller, recorder, 3000);
+    await controller.translate();
+    const playing = collect(controller.isPlayingSteam);
+    const firstSequence = controller.playTranslated();
+    await jest.advanceTimersByTimeAsync(1500);
+    expect(player.play).toHaveBeenCalledTimes(2);
+    const stopsBefore = player.stop.mock.calls.length;
+    log.mockClear();
+
+    const translating = controller.translate();
+    // the old sound stops at once, before the new sequence's list is even read
+    expect(player.stop).toHaveBeenCalledTimes(stopsBefore + 1);
+    await translating;
+    const secondSequence = controller.playTranslated();
+    await jest.advanceTimersByTimeAsync(3000);
+    await Promise.all([firstSequence, secondSequence]);
+    await jest.advanceTimersByTimeAsync(0);
+    // two of the first, then the three of the second, a second each: none cut by another
+    expect(player.play).toHaveBeenCalledTimes(5);
+    expect(lines().filter((line) => line === 'yeah!')).toHaveLength(3);
+    expect(playing).toEqual([true, false, true, false]);
+  });
+
+  it('a sequence overtaken by a newer translation before it started never plays', async () => {
+    const { controller, recorder, player } = await opened();
+    await recordFor(controller, recorder, 2000);
+    const playing = collect(controller.isPlayingSteam);
+    await controller.translate();
+    const stale = controller.playTranslated();
+    const next = controller.translate();
+    await Promise.all([stale, next]);
+    const sequence = controller.playTranslated();
+    await jest.advanceTimersByTimeAsync(3000);
+    await sequence;
+    expect(player.play).toHaveBeenCalledTimes(2);
+    expect(playing).toEqual([true, false]);
   });
 
   it('after dispose, a running sequence calls nothing on the released player and emits nothing', async () => {

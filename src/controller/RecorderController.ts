@@ -13,6 +13,8 @@ const PROGRESS_INTERVAL_MS = 100;
 const RECORDING_LIMIT_MS = 10_000;
 const END_OF_PLAYBACK_MS = 150;
 const SOUND_SLOT_MS = 1000;
+// a local file loads in well under a second; one that has not by then never will
+const LOAD_TIMEOUT_MS = 3000;
 const RECORDING_FILE = '/sound.aac';
 
 /**
@@ -34,7 +36,17 @@ export class RecorderController {
   private disposed = false;
   private recorderPoll: ReturnType<typeof setInterval> | undefined;
   private playerPoll: ReturnType<typeof setInterval> | undefined;
-  private readonly slots = new Set<() => void>();
+  /** The recorder's last stop, until it has stored the file. */
+  private stopping: Promise<void> | undefined;
+  /** Rises with every start and stop of a playback, so a start that waited knows it is still wanted. */
+  private playbackRun = 0;
+  private composing = false;
+  /** Rises with every translation: a sequence still waiting to start for an older one never does. */
+  private translation = 0;
+  /** Rises with every sequence started or ended: a sequence whose number has passed plays no more. */
+  private sequence = 0;
+  private sequencePlaying = false;
+  private wakeSlot: (() => void) | undefined;
 
   get isRecordingSteam(): BroadcastStream<boolean> {
     return this._isRecordingController;
@@ -52,6 +64,11 @@ export class RecorderController {
   get length(): number {
     if (this._length === undefined) throw new Error('No recording has reported its length yet');
     return this._length;
+  }
+
+  /** A translation is being composed: its list read and its sounds copied. */
+  get isTranslating(): boolean {
+    return this.composing;
   }
 
   private get playerList(): string[] {
@@ -77,6 +94,8 @@ export class RecorderController {
   async startRecording(): Promise<void> {
     if (this.isRecording) return;
     const folder = await tempDirectory.path();
+    // the recorder takes one call at a time: the last stop stores its file first
+    await this.stopping;
     // two starts may both have passed the first check while the lookup ran
     if (this.isRecording || this.disposed) return;
     this.isRecording = true;
@@ -92,31 +111,38 @@ export class RecorderController {
     this.isRecording = false;
     this._isRecordingController.add(false);
     clearInterval(this.recorderPoll);
-    try {
-      const answer = await this.recorder?.stop();
-      if (answer !== undefined) console.log(answer);
-    } catch {
-      // nothing was recorded; the next recording starts afresh
-    }
+    this.stopping = this.stopRecorder();
+    await this.stopping;
   }
 
   async startPlaying(): Promise<void> {
     if (this.isPlaying) return;
     this.isPlaying = true;
     this._isPlayingController.add(true);
+    const run = ++this.playbackRun;
     const folder = await tempDirectory.path();
-    this.play(folder + RECORDING_FILE);
+    // the file is whole only once the stop has written (web) or moved (phone) it
+    await this.stopping;
+    // stopped, or the dialog closed, meanwhile
+    if (run !== this.playbackRun || this.disposed) return;
+    this.play(folder + RECORDING_FILE, { endsWhenUnplayable: true });
   }
 
   async stopPlaying(): Promise<void> {
     if (!this.isPlaying) return;
     this.isPlaying = false;
+    this.playbackRun++;
     this._isPlayingController.add(false);
     this.stopPlayer();
   }
 
   /** Composes a random sequence of sounds, one per second of the last recording, and copies them. */
   async translate(): Promise<void> {
+    // one composition at a time: a second tap while it runs is ignored
+    if (this.composing) return;
+    this.composing = true;
+    this.translation++;
+    this.endSequence();
     if (this.isPlaying) void this.stopPlaying();
     console.log('process started');
     const sequence: string[] = [];
@@ -147,22 +173,31 @@ export class RecorderController {
     } finally {
       // playback never opens a file that is still being written
       await Promise.all(copies);
+      this.composing = false;
     }
   }
 
-  /** Plays the composed sequence, each sound cut off after one second. */
+  /**
+   * Plays the composed sequence, each sound cut off after one second. It first ends a sequence
+   * still playing, so two never sound over each other; one that a newer translation overtook
+   * while it waited does not start.
+   */
   async playTranslated(): Promise<void> {
+    const translation = this.translation;
     const folder = await tempDirectory.path();
-    if (this.disposed) return;
+    if (this.disposed || translation !== this.translation) return;
+    this.endSequence();
+    const run = this.sequence;
+    this.sequencePlaying = true;
     this._isPlayingController.add(true);
-    // counted afresh: a translation made meanwhile changes what the rest plays
     for (let i = 0; i < (this._playerList?.length ?? 0); i++) {
-      this.play(`${folder}/audio/${this.playerList[i]}`);
+      this.play(`${folder}/audio/${this.playerList[i]}`, { endsWhenUnplayable: false });
       await this.slot();
-      if (this.disposed) return;
+      if (this.disposed || run !== this.sequence) return;
       this.stopPlayer();
       console.log('yeah!');
     }
+    this.sequencePlaying = false;
     this._isPlayingController.add(false);
   }
 
@@ -174,9 +209,13 @@ export class RecorderController {
     clearInterval(this.recorderPoll);
     clearInterval(this.playerPoll);
     // what is left of a sequence wakes, sees the controller disposed and ends without a sound
-    for (const wake of [...this.slots]) wake();
+    this.wakeSlot?.();
     this.player?.release();
-    this.recorder?.close().catch(() => {});
+    // freed once the stop has stored its file, so the release never lands in the middle of it
+    const recorder = this.recorder;
+    void Promise.resolve(this.stopping)
+      .then(() => recorder?.close())
+      .catch(() => {});
     this._isRecordingController.close();
     this._isPlayingController.close();
     this._progressController.close();
@@ -196,14 +235,53 @@ export class RecorderController {
     if (ms > RECORDING_LIMIT_MS) void this.stopRecording();
   }
 
-  private play(path: string): void {
+  private async stopRecorder(): Promise<void> {
+    try {
+      const answer = await this.recorder?.stop();
+      if (answer !== undefined) console.log(answer);
+    } catch {
+      // nothing was recorded; the next recording starts afresh
+    }
+  }
+
+  /**
+   * Ends the running sequence at once: its sound stops and the playing stream says so. Its loop
+   * wakes later, sees its number passed and plays no more.
+   */
+  private endSequence(): void {
+    this.sequence++;
+    this.wakeSlot?.();
+    if (!this.sequencePlaying) return;
+    this.sequencePlaying = false;
+    this.stopPlayer();
+    this._isPlayingController.add(false);
+  }
+
+  /**
+   * Starts `path` and watches it with the end-of-playback rule. With `endsWhenUnplayable`, a file
+   * whose start failed or that has not loaded within a few seconds ends the playback too, so the
+   * dialog never shows a stop control for a silence.
+   */
+  private play(path: string, { endsWhenUnplayable }: { endsWhenUnplayable: boolean }): void {
     const player = this.player;
-    if (this.disposed || !player) return;
+    if (this.disposed) return;
+    if (!player) {
+      // the recorder never opened, so neither did the player
+      if (endsWhenUnplayable) this.onPlaybackEnd();
+      return;
+    }
     player.play(path);
     clearInterval(this.playerPoll);
     let seenPlaying = false;
+    const startedAt = Date.now();
     this.playerPoll = setInterval(() => {
       const status = player.status();
+      if (endsWhenUnplayable && (status.failed || (!status.loaded && Date.now() - startedAt >= LOAD_TIMEOUT_MS))) {
+        // a file that loads after all must not start sounding behind the stopped layout
+        this.stopPlayer();
+        this.onPlaybackEnd();
+        return;
+      }
       // before the file has loaded, and for a length the browser does not know, the duration reads 0
       if (!status.loaded) return;
       seenPlaying ||= status.playing;
@@ -227,15 +305,16 @@ export class RecorderController {
     if (!this.disposed) this.player?.stop();
   }
 
+  /** One second of the sequence; `wakeSlot` ends it early. */
   private slot(): Promise<void> {
     return new Promise((resolve) => {
       const wake = () => {
         clearTimeout(timer);
-        this.slots.delete(wake);
+        if (this.wakeSlot === wake) this.wakeSlot = undefined;
         resolve();
       };
       const timer = setTimeout(wake, SOUND_SLOT_MS);
-      this.slots.add(wake);
+      this.wakeSlot = wake;
     });
   }
 }

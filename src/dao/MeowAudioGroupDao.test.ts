@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { assetBundle } from '../../test/mocks/platform/assetBundle';
 import { MeowAudioGroupRepository } from '../repository/MeowAudioGroupRepository';
 import { MEOWS_ASSET } from './MeowAudioGroupDao';
@@ -71,5 +74,28 @@ describe('reading the meow catalogue', () => {
     assetBundle.setText(MEOWS_ASSET, failure);
     await expect(new MeowAudioGroupRepository().getMeowAudioGroups()).rejects.toBe(failure);
     expect(log.mock.calls).toEqual([['Error: Unable to load asset: data/json/meows.json']]);
+  });
+});
+
+describe('the meow catalogue', () => {
+  it('is read from a file packaged with the app', () => {
+    expect(fs.statSync(path.resolve(__dirname, '../..', MEOWS_ASSET)).isFile()).toBe(true);
+  });
+});
+
+describe('the top level of the meow catalogue', () => {
+  it.each([
+    ['an object', JSON.stringify({ categoryTitle: 'Moods', meows: [angry] })],
+    ['a number', '3'],
+    ['a string', '"meows"'],
+    ['null', 'null'],
+  ])('fails, naming the fault, when it is %s', async (_, text) => {
+    assetBundle.setText(MEOWS_ASSET, text);
+    await expect(new MeowAudioGroupRepository().getMeowAudioGroups()).rejects.toThrow('The meow catalogue is not an array');
+  });
+
+  it('fails, naming the category, when an element is not an object', async () => {
+    assetBundle.setText(MEOWS_ASSET, JSON.stringify([{ categoryTitle: 'Moods', meows: [] }, 'Sad']));
+    await expect(new MeowAudioGroupRepository().getMeowAudioGroups()).rejects.toThrow('A category is not an object: "Sad"');
   });
 });

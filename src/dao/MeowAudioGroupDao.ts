@@ -1,6 +1,9 @@
+import { stringify } from 'lossless-json';
+
 import { MeowAudioGroup } from '../models/MeowAudioGroup';
 import { isJsonMap } from '../models/jsonFields';
 import { assetBundle } from '../platform/assetBundle';
+import { parseCatalogue } from './losslessJson';
 
 export const MEOWS_ASSET = 'data/json/meows.json';
 
@@ -14,10 +17,10 @@ export class MeowAudioGroupDao {
       console.log(String(error));
       throw error;
     }
-    const decoded: unknown = JSON.parse(text);
+    const decoded = parseCatalogue(text);
     if (!Array.isArray(decoded)) throw new TypeError('The meow catalogue is not an array');
     return decoded.map((element) => {
-      if (!isJsonMap(element)) throw new TypeError(`A category is not an object: ${JSON.stringify(element)}`);
+      if (!isJsonMap(element)) throw new TypeError(`A category is not an object: ${stringify(element)}`);
       return MeowAudioGroup.fromJson(element);
     });
   }

@@ -32,6 +32,9 @@ describe('the translation sound list', () => {
     ['a list path', '{"path": ["b.mp3"]}'],
     ['an element that is not an object', '"b.mp3"'],
     ['a null element', 'null'],
+    ['a number element', '1'],
+    ['a real number element', '2.5'],
+    ['a list element', '[{"path": "b.mp3"}]'],
   ])('fails the whole read for %s, even beside good entries', async (_, entry) => {
     await expect(read(`[{"id": 1, "path": "a.mp3"}, ${entry}]`)).rejects.toThrow();
   });

@@ -1,12 +1,9 @@
 import { assetBundle } from '../platform/assetBundle';
+import { isJsonMap } from '../models/jsonFields';
 import { MeowComposeItem } from '../models/MeowComposeItem';
 import { parseCatalogue } from './losslessJson';
 
 const ASSET = 'data/json/translator.json';
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Reads the translation sound list; every call decodes the asset anew. */
 export class MeowTranslateItemsDao {
@@ -21,7 +18,7 @@ export class MeowTranslateItemsDao {
     const decoded = parseCatalogue(text);
     if (!Array.isArray(decoded)) throw new TypeError(`${ASSET} is not a list`);
     return decoded.map((entry, index) => {
-      if (!isObject(entry)) throw new TypeError(`${ASSET}[${index}] is not an object`);
+      if (!isJsonMap(entry)) throw new TypeError(`${ASSET}[${index}] is not an object`);
       return MeowComposeItem.fromJsonFile(entry);
     });
   }

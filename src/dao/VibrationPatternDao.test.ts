@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { assetBundle } from '../../test/mocks/platform/assetBundle';
 import { VibrationPatternRepository } from '../repository/VibrationPatternRepository';
 import { PATTERNS_ASSET } from './VibrationPatternDao';
@@ -82,5 +85,22 @@ describe('reading data/json/patterns.json', () => {
     const [second] = await repository.getVibrationPatterns();
     expect(second).not.toBe(first);
     expect(second).toEqual(first);
+  });
+});
+
+describe('the pattern catalogue', () => {
+  it('is read from a file packaged with the app', () => {
+    expect(fs.statSync(path.resolve(__dirname, '../..', PATTERNS_ASSET)).isFile()).toBe(true);
+  });
+});
+
+describe('the top level of data/json/patterns.json', () => {
+  it.each([
+    ['an object', `{"pattern": [${step}]}`],
+    ['a number', '3'],
+    ['a string', '"patterns"'],
+    ['null', 'null'],
+  ])('fails, naming the fault, when it is %s', async (_, text) => {
+    await expect(load(text)).rejects.toThrow('The pattern catalogue is not a JSON array');
   });
 });

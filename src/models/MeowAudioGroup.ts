@@ -1,3 +1,5 @@
+import { stringify } from 'lossless-json';
+
 import { isJsonMap, type JsonMap, optionalText } from './jsonFields';
 import { MeowAudioItem } from './MeowAudioItem';
 
@@ -10,9 +12,9 @@ export class MeowAudioGroup {
 
   static fromJson(map: JsonMap): MeowAudioGroup {
     const meows = map.meows;
-    if (!Array.isArray(meows)) throw new TypeError(`"meows" is not an array: ${JSON.stringify(meows)}`);
+    if (!Array.isArray(meows)) throw new TypeError(`"meows" is not an array: ${stringify(meows)}`);
     const items = meows.map((element) => {
-      if (!isJsonMap(element)) throw new TypeError(`A sound is not an object: ${JSON.stringify(element)}`);
+      if (!isJsonMap(element)) throw new TypeError(`A sound is not an object: ${stringify(element)}`);
       return MeowAudioItem.fromJson(element);
     });
     return new MeowAudioGroup(optionalText(map, 'categoryTitle'), items);

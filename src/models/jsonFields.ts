@@ -1,4 +1,4 @@
-import { isLosslessNumber } from 'lossless-json';
+import { isLosslessNumber, stringify } from 'lossless-json';
 
 import { integerOf } from '../dao/losslessJson';
 
@@ -20,7 +20,7 @@ export function objectOf(value: unknown, what: string): JsonMap {
 export function optionalText(map: JsonMap, key: string): string | null {
   const value = map[key];
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a string: ${JSON.stringify(value)}`);
+  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a string: ${stringify(value)}`);
   return value;
 }
 

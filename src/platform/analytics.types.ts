@@ -1,3 +1,14 @@
+/** What the user allowed, in Google's consent-mode terms. */
+export interface AnalyticsConsent {
+  analyticsStorage: boolean;
+  adStorage: boolean;
+  adUserData: boolean;
+  adPersonalization: boolean;
+}
+
 export interface Analytics {
+  /** Sends the event; throws at once for a name the SDK does not accept. */
   logEvent(name: string): void;
+  /** Passes on the user's consent; until then the build collects nothing. */
+  setConsent(consent: AnalyticsConsent): void;
 }

@@ -4,4 +4,6 @@ export const analytics: Analytics = {
   logEvent(name) {
     console.log(`analytics event: ${name}`);
   },
+  // the browser build sends nothing, so it has no consent to pass on
+  setConsent() {},
 };

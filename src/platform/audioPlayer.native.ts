@@ -26,7 +26,11 @@ export const audioPlayer: AudioPlayers = {
         return { loaded: isLoaded, playing, positionMs: currentTime * 1000, durationMs: duration * 1000 };
       },
       release() {
+        // remove() only drops it from the module's map; release() frees the native player and
+        // its media session, and a sound still playing would go on without the pause
+        player.pause();
         player.remove();
+        player.release();
       },
     };
   },

@@ -4,6 +4,11 @@ export interface AudioPlayerStatus {
   playing: boolean;
   positionMs: number;
   durationMs: number;
+  /**
+   * The current file cannot be played: it is missing or unreadable, or the platform refused to
+   * start it. Left out by a player that cannot tell; its caller then gives up on a file that never loads.
+   */
+  failed?: boolean;
 }
 
 /** One player for local files; it holds one sound at a time. */
@@ -22,5 +27,10 @@ export interface AudioPlayer {
 }
 
 export interface AudioPlayers {
-  create(): AudioPlayer;
+  /**
+   * A new player. `preloaded` names, relative to the temporary directory, the files it will play
+   * often ("audio/commands/angry.mp3"): where loading a file costs a tap its lag (the web), the
+   * player keeps each of them ready as soon as it is written, and no other file.
+   */
+  create(preloaded?: readonly string[]): AudioPlayer;
 }

@@ -1,5 +1,5 @@
 import type { AudioPlayer, AudioPlayers } from './audioPlayer.types';
-import { webTempFolder } from './webTempFolder';
+import { WEB_TEMP_PATH, webTempFolder } from './webTempFolder';
 
 /** How long after a play call a file that had not arrived yet still plays when it does. */
 export const LATE_START_MS = 1000;
@@ -8,17 +8,23 @@ function msOf(seconds: number): number {
   return Number.isFinite(seconds) ? seconds * 1000 : 0;
 }
 
+// what play() answers when a pause overtakes it: the caller's own stop, not a failure
+const isInterrupted = (error: unknown) => error instanceof DOMException && error.name === 'AbortError';
+
 export const audioPlayer: AudioPlayers = {
   /**
    * Switching an element's source makes the browser load and decode it again, which a tap would
-   * hear as lag. So this player keeps a loaded element per file of the temporary folder, preparing
-   * each as soon as it is written, and still sounds one file at a time.
+   * hear as lag. So this player keeps a loaded element per file it plays, preparing each of its
+   * `preloaded` files as soon as it is written, and still sounds one file at a time.
    */
-  create(): AudioPlayer {
+  create(preloaded = []): AudioPlayer {
+    const own = new Set(preloaded.map((name) => `${WEB_TEMP_PATH}/${name}`));
     const elements = new Map<string, HTMLAudioElement>();
     let current: HTMLAudioElement | undefined;
     // the last file asked for before it was written, and until when it may still start
     let awaited: { path: string; until: number } | undefined;
+    // the browser refused the current element's start
+    let refused = false;
 
     const rewind = (element: HTMLAudioElement) => {
       if (element.currentTime !== 0) element.currentTime = 0;
@@ -40,16 +46,21 @@ export const audioPlayer: AudioPlayers = {
       return element;
     };
     const start = (element: HTMLAudioElement) => {
+      refused = false;
       rewind(element);
       element.volume = 1;
-      element.play().catch(() => {});
+      element.play().catch((error: unknown) => {
+        if (element === current && !isInterrupted(error)) refused = true;
+      });
     };
+    // a file of its own, one it has played, or the one it waits for: no other
     const stopWriting = webTempFolder.onWrite((path) => {
+      const late = awaited?.path === path ? awaited : undefined;
+      if (!late && !own.has(path) && !elements.has(path)) return;
       const element = prepare(path);
-      if (!element || awaited?.path !== path) return;
-      const { until } = awaited;
+      if (!element || !late) return;
       awaited = undefined;
-      if (Date.now() > until) return;
+      if (Date.now() > late.until) return;
       current = element;
       start(element);
     });
@@ -73,12 +84,18 @@ export const audioPlayer: AudioPlayers = {
         rewind(current);
       },
       status() {
-        if (!current) return { loaded: false, playing: false, positionMs: 0, durationMs: 0 };
+        if (!current) {
+          // a file asked for fails once it is no longer awaited: never written in time
+          const failed = awaited !== undefined && Date.now() > awaited.until;
+          return { loaded: false, playing: false, positionMs: 0, durationMs: 0, failed };
+        }
         return {
           loaded: current.readyState >= HTMLMediaElement.HAVE_METADATA,
           playing: !current.paused && !current.ended,
           positionMs: msOf(current.currentTime),
           durationMs: msOf(current.duration),
+          // an empty or undecodable file sets the element's error
+          failed: refused || current.error !== null,
         };
       },
       release() {

@@ -1,115 +1,105 @@
+import { audioSdk } from '../../test/mocks/sdk/expoAudio';
+import { disk } from '../../test/mocks/sdk/expoFileSystem';
 import { audioRecorder } from './audioRecorder.native';
 
-type MockRecorder = {
-  options: Record<string, unknown>;
-  isRecording: boolean;
-  uri: string | null;
-  prepareToRecordAsync: jest.Mock;
-  record: jest.Mock;
-  stop: jest.Mock;
-  release: jest.Mock;
-  getStatus: jest.Mock;
-};
-
-const mockRecorders: MockRecorder[] = [];
-const mockMoves: { from: string; to: string; options: unknown }[] = [];
-
-jest.mock('expo-audio', () => ({
-  AudioQuality: { HIGH: 96 },
-  IOSOutputFormat: { MPEG4AAC: 'aac ' },
-  AudioModule: {
-    AudioRecorder: class {
-      options: Record<string, unknown>;
-      isRecording = false;
-      uri: string | null = null;
-      prepareToRecordAsync = jest.fn(async () => {});
-      record = jest.fn(() => {
-        this.isRecording = true;
-      });
-      stop = jest.fn(async () => {
-        this.isRecording = false;
-        this.uri = 'file:///data/cache/Audio/recording-1234.m4a';
-      });
-      release = jest.fn();
-      getStatus = jest.fn(() => ({ isRecording: this.isRecording, durationMillis: 1234.5, metering: undefined }));
-      constructor(options: Record<string, unknown>) {
-        this.options = options;
-        mockRecorders.push(this as unknown as MockRecorder);
-      }
-    },
-  },
-}));
-
-jest.mock('expo-file-system', () => ({
-  File: class {
-    uri: string;
-    constructor(mockUri: string) {
-      this.uri = mockUri;
-    }
-    async move(to: { uri: string }, options: unknown) {
-      mockMoves.push({ from: this.uri, to: to.uri, options });
-    }
-  },
-}));
+const SOUND = '/data/cache/my files/sound.aac';
+const SOUND_URI = 'file:///data/cache/my%20files/sound.aac';
 
 beforeEach(() => {
-  mockRecorders.length = 0;
-  mockMoves.length = 0;
+  audioSdk.reset();
+  disk.clear();
 });
 
 describe('audioRecorder (native)', () => {
   it('records mono speech at 16 kHz and 16 kbit/s, AAC in MP4, preparing before every start', async () => {
     const recorder = await audioRecorder.open();
-    await recorder.start('/data/cache/sound.aac');
+    await recorder.start(SOUND);
     await recorder.stop();
-    await recorder.start('/data/cache/sound.aac');
-    const [sdk] = mockRecorders;
+    await recorder.start(SOUND);
+    const [sdk] = audioSdk.recorders;
     expect(sdk.options).toMatchObject({ sampleRate: 16_000, numberOfChannels: 1, bitRate: 16_000, isMeteringEnabled: true });
+    // the Android preset loads Android's options into the constructor
+    expect(sdk.options).toMatchObject({ outputFormat: 'mpeg4', audioEncoder: 'aac' });
     expect(sdk.prepareToRecordAsync).toHaveBeenCalledTimes(2);
     expect(sdk.prepareToRecordAsync.mock.calls[0][0]).toMatchObject({
       sampleRate: 16_000,
       numberOfChannels: 1,
       bitRate: 16_000,
       android: { outputFormat: 'mpeg4', audioEncoder: 'aac' },
-      ios: { outputFormat: 'aac ' },
     });
-    expect(sdk.record).toHaveBeenCalledTimes(2);
+    expect(sdk.isRecording).toBe(true);
   });
 
   it('moves the finished recording to the given path, replacing the last one, and answers that path', async () => {
+    disk.set(SOUND_URI, { bytes: 5_000, audioMs: 900 });
     const recorder = await audioRecorder.open();
-    await recorder.start('/data/cache/my files/sound.aac');
-    await expect(recorder.stop()).resolves.toBe('/data/cache/my files/sound.aac');
-    expect(mockMoves).toEqual([
-      {
-        from: 'file:///data/cache/Audio/recording-1234.m4a',
-        to: 'file:///data/cache/my%20files/sound.aac',
-        options: { overwrite: true },
-      },
-    ]);
+    await recorder.start(SOUND);
+    const prepared = audioSdk.recorders[0].uri;
+    await expect(recorder.stop()).resolves.toBe(SOUND);
+    expect(disk.has(prepared)).toBe(false);
+    expect(disk.get(SOUND_URI)?.audioMs).toBeGreaterThan(0);
+    expect(disk.get(SOUND_URI)?.bytes).not.toBe(5_000);
+  });
+
+  it('keeps the last good recording when the stop got no audio data', async () => {
+    const good = { bytes: 5_000, audioMs: 900 };
+    disk.set(SOUND_URI, good);
+    const recorder = await audioRecorder.open();
+    await recorder.start(SOUND);
+    audioSdk.nextStopHasNoData = true;
+
+    await expect(recorder.stop()).resolves.toBe('no recording was stored');
+    // the SDK's uri still names the empty prepared file; it must not replace the recording
+    expect(audioSdk.recorders[0].uri).not.toBe('');
+    expect(disk.get(SOUND_URI)).toBe(good);
+  });
+
+  it('keeps the last good recording when the stop names a file that is empty', async () => {
+    const good = { bytes: 5_000, audioMs: 900 };
+    disk.set(SOUND_URI, good);
+    const recorder = await audioRecorder.open();
+    await recorder.start(SOUND);
+    const [sdk] = audioSdk.recorders;
+    // a status with `url` while the prepared file holds no bytes
+    sdk.stop.mockImplementationOnce(async () => ({ canRecord: false, isRecording: false, durationMillis: 5, url: sdk.uri }));
+
+    await expect(recorder.stop()).resolves.toBe('no recording was stored');
+    expect(disk.get(SOUND_URI)).toBe(good);
+  });
+
+  it('can record again after a stop that stored nothing', async () => {
+    const recorder = await audioRecorder.open();
+    await recorder.start(SOUND);
+    audioSdk.nextStopHasNoData = true;
+    await recorder.stop();
+    await recorder.start(SOUND);
+    await expect(recorder.stop()).resolves.toBe(SOUND);
   });
 
   it('a stop that overtakes the preparation stops the recording it starts', async () => {
     const recorder = await audioRecorder.open();
-    const starting = recorder.start('/data/cache/sound.aac');
+    const starting = recorder.start(SOUND);
     const stopping = recorder.stop();
     await Promise.all([starting, stopping]);
-    expect(mockRecorders[0].stop).toHaveBeenCalledTimes(1);
-    expect(mockRecorders[0].isRecording).toBe(false);
+    expect(audioSdk.recorders[0].stop).toHaveBeenCalledTimes(1);
+    expect(audioSdk.recorders[0].isRecording).toBe(false);
   });
 
   it('answers a message and moves nothing when no recording runs', async () => {
     const recorder = await audioRecorder.open();
     await expect(recorder.stop()).resolves.toBe('not recording');
-    expect(mockMoves).toEqual([]);
+    expect([...disk.keys()]).toEqual([]);
   });
 
-  it('reports the status in milliseconds with an absent level as null, and releases the SDK recorder on close', async () => {
+  it('reports the level of silence as -160 dB while recording, and releases the SDK recorder on close', async () => {
     const recorder = await audioRecorder.open();
-    await recorder.start('/data/cache/sound.aac');
-    expect(recorder.status()).toEqual({ recording: true, durationMs: 1234.5, decibels: null });
+    expect(recorder.status()).toEqual({ recording: false, durationMs: 0, decibels: null });
+    await recorder.start(SOUND);
+    expect(recorder.status()).toMatchObject({ recording: true, decibels: -160 });
+    audioSdk.amplitude = 32767;
+    expect(recorder.status().decibels).toBeCloseTo(0);
     await recorder.close();
-    expect(mockRecorders[0].stop).toHaveBeenCalled();
-    expect(mockRecorders[0].release).toHaveBeenCalled();
+    expect(audioSdk.recorders[0].stop).toHaveBeenCalled();
+    expect(audioSdk.recorders[0].release).toHaveBeenCalled();
   });
 });

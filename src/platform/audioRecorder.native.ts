@@ -51,10 +51,13 @@ class NativeRecorder implements AudioRecorder {
     // a stop that overtakes the preparation ends what the preparation starts
     await this.starting?.catch(() => {});
     if (!this.recorder.isRecording) return 'not recording';
-    await this.recorder.stop();
-    const uri = this.recorder.uri;
-    if (!uri || !this.target) return 'no recording was stored';
-    await new File(uri).move(new File(`file://${encodeURI(this.target)}`), { overwrite: true });
+    // Android answers the stop with a status; without `url` MediaRecorder got no audio data, though
+    // `uri` still names the prepared file. The last good recording then stays where it is.
+    const { url } = (await this.recorder.stop()) as unknown as { url?: string };
+    if (!url || !this.target) return 'no recording was stored';
+    const recording = new File(url);
+    if (!recording.size) return 'no recording was stored';
+    await recording.move(new File(`file://${encodeURI(this.target)}`), { overwrite: true });
     return this.target;
   }
 

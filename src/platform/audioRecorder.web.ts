@@ -13,6 +13,11 @@ interface Session {
   path: string;
 }
 
+// the browser's recording indicator stays on until every track of the stream has stopped
+function release(stream: MediaStream): void {
+  stream.getTracks().forEach((track) => track.stop());
+}
+
 /** A MediaRecorder per recording; each start asks for the microphone anew, as the stop frees it. */
 class WebRecorder implements AudioRecorder {
   private session: Session | undefined;
@@ -25,12 +30,18 @@ class WebRecorder implements AudioRecorder {
 
   private async begin(path: string): Promise<void> {
     const stream = await navigator.mediaDevices.getUserMedia({ audio: { channelCount: 1 } });
-    const mimeType = MIME_TYPES.find((type) => MediaRecorder.isTypeSupported(type));
-    const media = new MediaRecorder(stream, { mimeType, audioBitsPerSecond: SPEECH_BITS_PER_SECOND });
-    const chunks: Blob[] = [];
-    media.addEventListener('dataavailable', (event) => chunks.push(event.data));
-    media.start();
-    this.session = { media, stream, chunks, startedAt: performance.now(), path };
+    try {
+      // a browser without MediaRecorder throws here, one refusing the options in the constructor
+      const mimeType = MIME_TYPES.find((type) => MediaRecorder.isTypeSupported(type));
+      const media = new MediaRecorder(stream, { mimeType, audioBitsPerSecond: SPEECH_BITS_PER_SECOND });
+      const chunks: Blob[] = [];
+      media.addEventListener('dataavailable', (event) => chunks.push(event.data));
+      media.start();
+      this.session = { media, stream, chunks, startedAt: performance.now(), path };
+    } catch (error) {
+      release(stream);
+      throw error;
+    }
   }
 
   async stop(): Promise<string> {
@@ -39,11 +50,18 @@ class WebRecorder implements AudioRecorder {
     const session = this.session;
     this.session = undefined;
     if (!session) return 'not recording';
-    const stopped = new Promise((resolve) => session.media.addEventListener('stop', resolve, { once: true }));
-    session.media.stop();
-    session.stream.getTracks().forEach((track) => track.stop());
-    await stopped;
-    webTempFolder.write(session.path, new Blob(session.chunks, { type: session.media.mimeType }));
+    const { media, stream } = session;
+    try {
+      // a recorder that failed has stopped by itself and fires no second stop
+      if (media.state !== 'inactive') {
+        const stopped = new Promise((resolve) => media.addEventListener('stop', resolve, { once: true }));
+        media.stop();
+        await stopped;
+      }
+    } finally {
+      release(stream);
+    }
+    webTempFolder.write(session.path, new Blob(session.chunks, { type: media.mimeType }));
     return session.path;
   }
 

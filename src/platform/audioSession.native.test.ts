@@ -1,21 +1,49 @@
-import { setAudioModeAsync } from 'expo-audio';
-
+import { audioSdk, createAudioPlayer, setAudioModeAsync } from '../../test/mocks/sdk/expoAudio';
+import { disk } from '../../test/mocks/sdk/expoFileSystem';
 import { audioSession } from './audioSession.native';
 
-jest.mock('expo-audio', () => ({ setAudioModeAsync: jest.fn(async () => {}) }));
+const prepared = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  audioSdk.reset();
+  disk.clear();
+  disk.set('file:///cache/audio/a.mp3', { bytes: 9_000, audioMs: 1_000 });
+});
+
+/** One-second slots as the translator plays them: a player per sound, released before the next. */
+async function playSlots(count: number): Promise<void> {
+  for (let i = 0; i < count; i++) {
+    const player = createAudioPlayer(null);
+    player.replace({ uri: 'file:///cache/audio/a.mp3' });
+    player.play();
+    await prepared();
+    player.finish();
+    player.release();
+  }
+}
 
 describe('audioSession (native)', () => {
-  it('allows recording with full focus on the loudspeaker for the translator', async () => {
+  it('records on the loudspeaker and plays the translation without taking the audio focus', async () => {
     await audioSession.configureForRecording();
     expect(setAudioModeAsync).toHaveBeenLastCalledWith(
-      expect.objectContaining({ allowsRecording: true, interruptionMode: 'doNotMix', shouldRouteThroughEarpiece: false }),
+      expect.objectContaining({ allowsRecording: true, shouldRouteThroughEarpiece: false }),
     );
+    await playSlots(3);
+    // each focus request would pause the other app's music, and each slot's end give it back
+    expect(audioSdk.focusRequests).toBe(0);
   });
 
-  it("gives the sound board back plain playback that mixes with other apps' audio", async () => {
+  it("gives the sound board plain playback that mixes with other apps' audio", async () => {
     await audioSession.configureForPlayback();
     expect(setAudioModeAsync).toHaveBeenLastCalledWith(
-      expect.objectContaining({ allowsRecording: false, interruptionMode: 'mixWithOthers', playsInSilentMode: true }),
+      expect.objectContaining({ allowsRecording: false, playsInSilentMode: true }),
     );
+    await playSlots(2);
+    expect(audioSdk.focusRequests).toBe(0);
+  });
+
+  it('takes the focus around every sound while no mode has been set, as the SDK starts', async () => {
+    await playSlots(2);
+    expect(audioSdk.focusRequests).toBe(2);
   });
 });

@@ -14,8 +14,9 @@ export const audioSession: AudioSession = {
       playsInSilentMode: true,
       // the loudspeaker, not the earpiece, like play-and-record's default-to-speaker option
       shouldRouteThroughEarpiece: false,
-      // full audio focus while the translator plays
-      interruptionMode: 'doNotMix',
+      // expo-audio gives focus back whenever no player plays, so full focus would hand the other
+      // app's music back and take it again around every one-second slot; mixing never asks for it
+      interruptionMode: 'mixWithOthers',
       shouldPlayInBackground: false,
     }),
   configureForPlayback: () =>

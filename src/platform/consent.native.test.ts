@@ -1,16 +1,35 @@
 import type { Consent } from './consent.types';
 
 // the module keeps one gathering per run, so each test loads it afresh
-function freshConsent(): { consent: Consent; sdk: typeof import('../../test/mocks/sdk/googleMobileAds') } {
+function freshConsent(): {
+  consent: Consent;
+  sdk: typeof import('../../test/mocks/sdk/googleMobileAds');
+  firebase: typeof import('../../test/mocks/sdk/firebaseAnalytics');
+} {
   let loaded!: ReturnType<typeof freshConsent>;
   jest.isolateModules(() => {
     loaded = {
       consent: require('./consent.native').consent,
       sdk: require('react-native-google-mobile-ads'),
+      firebase: require('@react-native-firebase/analytics'),
     };
   });
   return loaded;
 }
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const choices = (allowed: string[]) =>
+  Object.fromEntries(
+    [
+      'storeAndAccessInformationOnDevice',
+      'measureAdPerformance',
+      'measureContentPerformance',
+      'createAPersonalisedAdsProfile',
+      'selectPersonalisedAds',
+      'selectBasicAds',
+    ].map((purpose) => [purpose, allowed.includes(purpose)]),
+  );
 
 const info = (canRequestAds: boolean, privacyOptionsRequirementStatus = 'NOT_REQUIRED') => ({
   status: 'OBTAINED',
@@ -60,6 +79,40 @@ describe('consent (native)', () => {
     finish(info(true, status));
     await expect(answer).resolves.toBe(required);
     expect(sdk.AdsConsent.gatherConsent).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['not required', 'NOT_REQUIRED', [], { analytics_storage: true, ad_storage: true, ad_user_data: true, ad_personalization: true }],
+    ['obtained, all refused', 'OBTAINED', [], { analytics_storage: false, ad_storage: false, ad_user_data: false, ad_personalization: false }],
+    [
+      'obtained, storage and measurement only',
+      'OBTAINED',
+      ['storeAndAccessInformationOnDevice', 'measureAdPerformance', 'measureContentPerformance'],
+      { analytics_storage: true, ad_storage: true, ad_user_data: true, ad_personalization: false },
+    ],
+    [
+      'obtained, personalisation without storage',
+      'OBTAINED',
+      ['createAPersonalisedAdsProfile', 'selectPersonalisedAds', 'measureAdPerformance'],
+      { analytics_storage: false, ad_storage: false, ad_user_data: false, ad_personalization: true },
+    ],
+    ['still required', 'REQUIRED', ['storeAndAccessInformationOnDevice'], { analytics_storage: false, ad_storage: false, ad_user_data: false, ad_personalization: false }],
+  ])('passes the answer to Analytics when consent is %s', async (_case, status, allowed, expected) => {
+    const { consent, sdk, firebase } = freshConsent();
+    sdk.AdsConsent.gatherConsent.mockResolvedValueOnce({ ...info(true), status });
+    sdk.AdsConsent.getUserChoices.mockResolvedValueOnce(choices(allowed) as never);
+    await consent.gather();
+    await settle();
+    expect(firebase.native.setConsent.mock.calls).toEqual([[expected]]);
+  });
+
+  it('passes the new answer on after the privacy options form', async () => {
+    const { consent, sdk, firebase } = freshConsent();
+    sdk.AdsConsent.showPrivacyOptionsForm.mockResolvedValueOnce(info(true));
+    sdk.AdsConsent.getUserChoices.mockResolvedValueOnce(choices(['storeAndAccessInformationOnDevice']) as never);
+    await consent.showPrivacyOptionsForm();
+    await settle();
+    expect(firebase.native.setConsent).toHaveBeenLastCalledWith(expect.objectContaining({ ad_storage: true, ad_personalization: false }));
   });
 
   it('reopens the form', async () => {

@@ -1,44 +1,99 @@
-import { getApps } from '@react-native-firebase/app';
-import { getCrashlytics, recordError } from '@react-native-firebase/crashlytics';
+import type { CrashReporter } from './crashReporter.types';
 
-import { crashReporter } from './crashReporter.native';
+// Crashlytics installs its handlers once per run, so each test loads it and the facade afresh
+function fresh(): {
+  crashReporter: CrashReporter;
+  firebase: typeof import('../../test/mocks/sdk/firebaseApp');
+  sdk: typeof import('../../test/mocks/sdk/firebaseCrashlytics');
+} {
+  let loaded!: ReturnType<typeof fresh>;
+  jest.isolateModules(() => {
+    loaded = {
+      crashReporter: require('./crashReporter.native').crashReporter,
+      firebase: require('@react-native-firebase/app'),
+      sdk: require('@react-native-firebase/crashlytics'),
+    };
+  });
+  return loaded;
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('crashReporter (native)', () => {
+  const toolkitHandler = ErrorUtils.getGlobalHandler();
   let printed: jest.SpyInstance;
   let logged: jest.SpyInstance;
   beforeEach(() => {
-    jest.clearAllMocks();
     printed = jest.spyOn(console, 'error').mockImplementation(() => {});
     logged = jest.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => {
-    printed.mockRestore();
-    logged.mockRestore();
+    ErrorUtils.setGlobalHandler(toolkitHandler);
+    jest.restoreAllMocks();
   });
 
   it('goes on without Firebase: start-up completes and errors are only printed', async () => {
-    jest.mocked(getApps).mockReturnValue([]);
+    const { crashReporter, firebase, sdk } = fresh();
+    firebase.getApps.mockReturnValue([]);
     await expect(crashReporter.initialize()).resolves.toBeUndefined();
     expect(logged).toHaveBeenCalledWith('Firebase is not set up: crash reports and analytics are off');
 
     crashReporter.recordError(new Error('boom'));
     expect(printed).toHaveBeenCalledWith(expect.stringContaining('Error: boom'));
-    expect(recordError).not.toHaveBeenCalled();
+    expect(sdk.recordError).not.toHaveBeenCalled();
   });
 
-  it('reports errors thrown in UI callbacks as non-fatal and keeps running', async () => {
-    jest.mocked(getApps).mockReturnValue([{ name: '[DEFAULT]' } as never]);
+  it('reports errors thrown in UI callbacks as non-fatal, with their context, and keeps running', async () => {
+    const { crashReporter, sdk } = fresh();
     await crashReporter.initialize();
-    expect(getCrashlytics).toHaveBeenCalled();
-
-    const setHandler = jest.spyOn(ErrorUtils, 'setGlobalHandler');
     crashReporter.routeUiErrors();
-    const handler = setHandler.mock.calls[0][0];
     const error = new Error('tap failed');
 
-    expect(() => handler(error, true)).not.toThrow();
-    expect(recordError).toHaveBeenCalledWith(expect.anything(), error);
+    expect(() => ErrorUtils.getGlobalHandler()(error, true)).not.toThrow();
+    await settle();
+    expect(sdk.crashlyticsNative.reports).toEqual([{ message: 'tap failed', isUnhandledRejection: false }]);
+    expect(sdk.crashlyticsNative.logs).toEqual(['ui callback']);
     expect(printed).toHaveBeenCalledWith(expect.stringContaining('tap failed (ui callback)'));
-    setHandler.mockRestore();
+  });
+
+  it("lets Crashlytics install its own handler first, so routing the errors afterwards replaces it", async () => {
+    const { crashReporter, sdk } = fresh();
+    await crashReporter.initialize();
+    const librarys = ErrorUtils.getGlobalHandler();
+    expect(librarys).not.toBe(toolkitHandler);
+    // with firebase.json's options the library's own handler neither reports nor passes the error on
+    librarys(new Error('swallowed'), false);
+    await settle();
+    expect(sdk.crashlyticsNative.reports).toEqual([]);
+
+    crashReporter.routeUiErrors();
+    expect(ErrorUtils.getGlobalHandler()).not.toBe(librarys);
+  });
+
+  it('is heard by nothing natively while collection is off, though the error is still printed', async () => {
+    const { crashReporter, sdk } = fresh();
+    sdk.crashlyticsNative.collectionEnabled = false;
+    await crashReporter.initialize();
+    crashReporter.recordError(new Error('quiet'), 'ui callback');
+    await settle();
+    expect(sdk.crashlyticsNative.reports).toEqual([]);
+    expect(printed).toHaveBeenCalledWith(expect.stringContaining('quiet'));
+  });
+
+  it.each([
+    ['a release build', false, [{ message: 'late failure', isUnhandledRejection: true }]],
+    ['a development build', true, []],
+  ])('%s: an unhandled promise rejection after set-up reaches Crashlytics as %j', async (_case, dev, reports) => {
+    const { crashReporter, sdk } = fresh();
+    await crashReporter.initialize();
+    const build = globalThis as unknown as { __DEV__: boolean };
+    const wasDev = build.__DEV__;
+    build.__DEV__ = dev;
+    try {
+      await sdk.crashlyticsNative.onUnhandled!(1, new Error('late failure'));
+    } finally {
+      build.__DEV__ = wasDev;
+    }
+    expect(sdk.crashlyticsNative.reports).toEqual(reports);
   });
 });

@@ -1,38 +1,54 @@
-import * as ExpoHaptics from 'expo-haptics';
 import { Vibration } from 'react-native';
 
+import { hapticsDevice } from '../../test/mocks/sdk/expoHaptics';
 import type { HapticFeedback } from './haptics.types';
 import { haptics } from './haptics.native';
 
-jest.mock('expo-haptics', () => ({
-  ...jest.requireActual('expo-haptics/src/Haptics.types'),
-  impactAsync: jest.fn(async () => {}),
-  selectionAsync: jest.fn(async () => {}),
-  notificationAsync: jest.fn(async () => {}),
-}));
+const KINDS: HapticFeedback[] = ['light', 'medium', 'heavy', 'impact', 'selection', 'warning', 'error', 'success'];
 
-const sdk = {
-  impactAsync: jest.mocked(ExpoHaptics.impactAsync),
-  selectionAsync: jest.mocked(ExpoHaptics.selectionAsync),
-  notificationAsync: jest.mocked(ExpoHaptics.notificationAsync),
-};
+// the requests are fire-and-forget; a fallback runs on a later turn
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function played(kind: HapticFeedback): Promise<string[]> {
+  hapticsDevice.played = [];
+  haptics.feedback(kind);
+  await settle();
+  return hapticsDevice.played;
+}
+
+beforeEach(() => hapticsDevice.reset());
 
 describe('haptics (native)', () => {
-  beforeEach(() => jest.clearAllMocks());
+  it.each<[HapticFeedback, string]>([
+    ['light', 'wave 0,50 / 0,30'],
+    ['medium', 'wave 0,43 / 0,50'],
+    ['heavy', 'wave 0,60 / 0,70'],
+    ['impact', 'constant confirm'],
+    ['selection', 'constant segment-tick'],
+    ['warning', 'wave 0,40,120,60 / 0,40,0,60'],
+    ['error', 'wave 0,60,100,40,80,50 / 0,50,0,40,0,50'],
+    ['success', 'wave 0,40,100,40 / 0,50,0,60'],
+  ])('plays %s as %s, once', async (kind, effect) => {
+    expect(await played(kind)).toEqual([effect]);
+  });
 
-  it.each<[HapticFeedback, keyof typeof sdk, string | undefined]>([
-    ['light', 'impactAsync', 'light'],
-    ['medium', 'impactAsync', 'medium'],
-    ['heavy', 'impactAsync', 'heavy'],
-    ['impact', 'impactAsync', 'rigid'],
-    ['selection', 'selectionAsync', undefined],
-    ['warning', 'notificationAsync', 'warning'],
-    ['error', 'notificationAsync', 'error'],
-    ['success', 'notificationAsync', 'success'],
-  ])('sends %s as %s(%p)', (kind, call, argument) => {
-    haptics.feedback(kind);
-    expect(sdk[call].mock.calls).toEqual([argument === undefined ? [] : [argument]]);
-    for (const other of Object.values(sdk)) if (other !== sdk[call]) expect(other).not.toHaveBeenCalled();
+  it('gives each of the eight kinds an effect of its own on a current Android', async () => {
+    const effects = [];
+    for (const kind of KINDS) effects.push(...(await played(kind)));
+    expect(new Set(effects).size).toBe(KINDS.length);
+  });
+
+  it("falls back to the impact kinds where the device's Android lacks the constants", async () => {
+    hapticsDevice.apiLevel = 29;
+    expect(await played('impact')).toEqual(['wave 0,43 / 0,50']);
+    expect(await played('selection')).toEqual(['wave 0,50 / 0,30']);
+  });
+
+  it('asks for the constants even with touch feedback off, where Android keeps them silent', async () => {
+    hapticsDevice.touchFeedback = false;
+    // the SDK answers alike either way, so only a device shows the silence
+    expect(await played('selection')).toEqual([]);
+    expect(await played('light')).toEqual(['wave 0,50 / 0,30']);
   });
 
   it('vibrates through React Native for the plain vibration', () => {

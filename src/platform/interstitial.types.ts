@@ -12,6 +12,10 @@ export interface InterstitialLoadHandlers {
 }
 
 export interface Interstitials {
-  /** Requests one interstitial with a default request; returns at once, one handler runs later. */
+  /**
+   * Requests one interstitial with a default request; returns at once, one handler runs later.
+   * One request per unit is under way at a time: a load while it runs joins it, and its handlers
+   * take the outcome instead of the earlier caller's.
+   */
   load(unitId: string, handlers: InterstitialLoadHandlers): void;
 }

@@ -1,4 +1,4 @@
-import type { InterstitialAd, Interstitials } from './interstitial.types';
+import type { InterstitialAd, InterstitialLoadHandlers, Interstitials } from './interstitial.types';
 import { readTestAdConfig } from './testAdConfig.web';
 
 /** Covers the page like the native ad's own activity, until its "Close" is pressed. */
@@ -41,10 +41,18 @@ function testInterstitial(): InterstitialAd {
   };
 }
 
+/** Whom each unit's request under way answers; a load while it runs joins it. */
+const pending = new Map<string, InterstitialLoadHandlers>();
+
 export const interstitial: Interstitials = {
-  load(_unitId, { onLoaded, onFailedToLoad }) {
+  load(unitId, handlers) {
+    const joining = pending.has(unitId);
+    pending.set(unitId, handlers);
+    if (joining) return;
     const config = readTestAdConfig();
     setTimeout(() => {
+      const { onLoaded, onFailedToLoad } = pending.get(unitId)!;
+      pending.delete(unitId);
       if (config.fill) onLoaded(testInterstitial());
       else onFailedToLoad({ code: 3, message: 'No fill.' });
     }, config.delayMs);

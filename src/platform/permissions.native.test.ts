@@ -1,11 +1,10 @@
-import { requestRecordingPermissionsAsync } from 'expo-audio';
 import { Linking } from 'react-native';
+
+import { requestRecordingPermissionsAsync } from '../../test/mocks/sdk/expoAudio';
 
 import { permissions } from './permissions.native';
 
-jest.mock('expo-audio', () => ({ requestRecordingPermissionsAsync: jest.fn() }));
-
-const request = jest.mocked(requestRecordingPermissionsAsync);
+const request = requestRecordingPermissionsAsync;
 
 describe('permissions (native)', () => {
   it.each([
@@ -18,9 +17,9 @@ describe('permissions (native)', () => {
     await expect(permissions.requestMicrophone()).resolves.toBe(name);
   });
 
-  it('opens the app page of the system settings', async () => {
+  it('opens the app page of the system settings, and says it did', async () => {
     const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue();
-    await permissions.openAppSettings();
+    await expect(permissions.openAppSettings()).resolves.toBe(true);
     expect(openSettings).toHaveBeenCalledTimes(1);
   });
 });

@@ -10,5 +10,8 @@ export const permissions: Permissions = {
     if (status === 'denied' && !canAskAgain) return 'permanentlyDenied';
     return status;
   },
-  openAppSettings: () => Linking.openSettings(),
+  openAppSettings: async () => {
+    await Linking.openSettings();
+    return true;
+  },
 };

@@ -1,9 +1,15 @@
-/** The names the console shows for a permission answer. */
-export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'undetermined';
+/**
+ * The names the console shows for a permission answer. `unavailable`: there is no microphone the
+ * app could use (a browser that found none, or one without microphone access at all).
+ */
+export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'undetermined' | 'unavailable';
 
 export interface Permissions {
   /** Asks for the microphone; the system prompts only when a decision is needed. */
   requestMicrophone(): Promise<PermissionStatus>;
-  /** Opens the app's page in the system settings, where the user can allow the microphone. */
-  openAppSettings(): Promise<void>;
+  /**
+   * Opens the app's page in the system settings, where the user can allow the microphone.
+   * Resolves false where there is no such page (a browser): the caller then says how to allow it.
+   */
+  openAppSettings(): Promise<boolean>;
 }

@@ -5,5 +5,6 @@ import type { Share } from './share.types';
 export const share: Share = {
   async shareText(text) {
     await ReactNativeShare.share({ message: text });
+    return 'shared';
   },
 };

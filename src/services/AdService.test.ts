@@ -90,13 +90,16 @@ describe('with interstitials arriving within half a second', () => {
     expect(analytics.logEvent.mock.calls).toEqual([['inter_loaded'], ['inter_loaded']]);
   });
 
-  it('requests again on call 2 when the first ad has not arrived yet', async () => {
+  it('asks again on call 2 when the first ad has not arrived yet, joining the request under way', async () => {
     const service = await startedService();
     const context = recordingContext();
     await tap(service, context, 100);
     await tap(service, context, 100);
-    expect(requests()).toBe(2);
+    // parallel requests would each hold an ad natively; the second call's ask joins the first
+    expect(requests()).toBe(1);
     expect(context.events).toEqual(['sheet']);
+    await jest.advanceTimersByTimeAsync(500);
+    expect(analytics.logEvent.mock.calls).toEqual([['inter_loaded']]);
   });
 });
 
@@ -134,9 +137,11 @@ it('shows at call 8, without the dialog, an interstitial that arrived after the 
   expect(context.events).toEqual(['sheet', 'dialog 1 open', 'dialog 1 closed']);
   expect(totalShows()).toBe(0);
 
+  // calls 1 to 4 all asked; one request was under way for them
+  expect(requests()).toBe(1);
   interstitialSdk.requests[0].arrive();
   for (let call = 5; call <= 7; call++) await tap(service, context);
-  expect(requests()).toBe(4);
+  expect(requests()).toBe(1);
   await tap(service, context);
   expect(showsOf(0)).toBe(1);
   expect(context.showWaitingDialog).toHaveBeenCalledTimes(1);
@@ -148,7 +153,7 @@ it('shows an ad that arrives during the wait once the dialog has closed', async 
   for (let call = 1; call <= 3; call++) await tap(service, context, 10);
   void service.showInterIfNeeded(context);
   await jest.advanceTimersByTimeAsync(1500);
-  interstitialSdk.requests[3].arrive();
+  interstitialSdk.requests[0].arrive();
   expect(showsOf(0)).toBe(0);
   await jest.advanceTimersByTimeAsync(500);
   expect(context.events.slice(-2)).toEqual(['dialog 1 open', 'dialog 1 closed']);
@@ -239,7 +244,7 @@ describe('the rating sheet', () => {
 
   it('still opens when the preferences cannot be written', async () => {
     const service = new AdService();
-    preferences.failWith = new Error('disk full');
+    jest.spyOn(preferences, 'setItem').mockRejectedValue(new Error('disk full'));
     await expect(service.initialize()).resolves.toBeUndefined();
     await jest.advanceTimersByTimeAsync(MINUTE);
     const context = recordingContext();

@@ -96,13 +96,48 @@ describe('the stored values', () => {
     expect(preferences.stored.get(KEYS[1])).toBe('-2');
     expect(helper.shouldOpenDialog()).toBe(false);
   });
+});
 
-  it('fall back to the defaults when the storage cannot be read', async () => {
-    jest.spyOn(preferences, 'getItem').mockRejectedValue(new Error('storage gone'));
-    const helper = new StoreRatingHelper({ minDays: 0, minLaunches: 0 });
-    await helper.initialize();
-    await jest.advanceTimersByTimeAsync(1);
-    expect(helper.shouldOpenDialog()).toBe(true);
+describe('a failed read', () => {
+  function plantAnswers(answers: string[]) {
+    KEYS.forEach((key, i) => preferences.stored.set(key, answers[i]));
+  }
+
+  it.each([[KEYS[0]], [KEYS[1]], [KEYS[2]], ['every key']])(
+    'of %s leaves the stored answers as they were and keeps the sheet closed',
+    async (failing) => {
+      const answered = [String(Date.now() + 3 * DAY), '-4', 'true'];
+      plantAnswers(answered);
+      const { getItem } = preferences;
+      const setItem = jest.spyOn(preferences, 'setItem');
+      jest
+        .spyOn(preferences, 'getItem')
+        .mockImplementation((key) =>
+          failing === 'every key' || key === failing ? Promise.reject(new Error('storage gone')) : getItem(key),
+        );
+      const helper = new StoreRatingHelper({ minDays: 0, minLaunches: 0 });
+      await expect(helper.initialize()).rejects.toThrow('storage gone');
+
+      expect(helper.shouldOpenDialog()).toBe(false);
+      await helper.callLater();
+      await helper.save();
+      expect(setItem).not.toHaveBeenCalled();
+      expect(KEYS.map((key) => preferences.stored.get(key))).toEqual(answered);
+    },
+  );
+
+  it('in one run neither asks nor writes, and the next run reads the answers as they were', async () => {
+    // the user rated long ago: the sheet must never come back
+    const ratedLongAgo = String(Date.now() - 30 * DAY);
+    plantAnswers([ratedLongAgo, '5', 'true']);
+    preferences.failWith = new Error('storage gone');
+    expect(await run()).toBe(false);
+    preferences.failWith = null;
+
+    expect(KEYS.map((key) => preferences.stored.get(key))).toEqual([ratedLongAgo, '5', 'true']);
+    expect(await run()).toBe(false);
+    expect(preferences.stored.get(KEYS[1])).toBe('6');
+    expect(preferences.stored.get(KEYS[2])).toBe('true');
   });
 });
 

@@ -30,15 +30,6 @@ function parseBoolean(text: string | null): boolean | undefined {
   return undefined;
 }
 
-async function read(key: string): Promise<string | null> {
-  try {
-    return await preferences.getItem(key);
-  } catch {
-    // unreadable storage counts as nothing stored
-    return null;
-  }
-}
-
 /** Decides when to ask for a store rating, remembering its conditions across runs. */
 export class StoreRatingHelper {
   private readonly minDays: number;
@@ -46,29 +37,41 @@ export class StoreRatingHelper {
   private minimumDate = 0;
   private launchCount = 0;
   private doNotOpenAgain = false;
+  /** Set once the stored values have been read; until then the helper neither asks nor writes. */
+  private valuesRead = false;
 
   constructor({ minDays = 7, minLaunches = 10 }: StoreRatingOptions = {}) {
     this.minDays = minDays;
     this.minLaunches = minLaunches;
   }
 
-  /** Reads the stored conditions (defaults for what is missing or corrupt) and counts this launch. */
+  /**
+   * Reads the stored conditions (defaults for what is missing or corrupt) and counts this launch.
+   * A failed read rejects and leaves the helper closed for this run: saving defaults then would
+   * overwrite the user's answers, and asking would pester someone who already rated.
+   */
   async initialize(): Promise<void> {
     const now = Date.now();
     const [minimumDate, launchCount, doNotOpenAgain] = await Promise.all([
-      read(KEYS.minimumDate),
-      read(KEYS.launchCount),
-      read(KEYS.doNotOpenAgain),
+      preferences.getItem(KEYS.minimumDate),
+      preferences.getItem(KEYS.launchCount),
+      preferences.getItem(KEYS.doNotOpenAgain),
     ]);
     this.minimumDate = parseInteger(minimumDate) ?? now + this.minDays * DAY_MS;
     this.launchCount = parseInteger(launchCount) ?? 0;
     this.doNotOpenAgain = parseBoolean(doNotOpenAgain) ?? false;
     this.launchCount += 1;
+    this.valuesRead = true;
     await this.save();
   }
 
   shouldOpenDialog(): boolean {
-    return Date.now() > this.minimumDate && this.launchCount >= this.minLaunches && !this.doNotOpenAgain;
+    return (
+      this.valuesRead &&
+      Date.now() > this.minimumDate &&
+      this.launchCount >= this.minLaunches &&
+      !this.doNotOpenAgain
+    );
   }
 
   /** The sheet was shown: wait another interval before asking again. */
@@ -85,7 +88,9 @@ export class StoreRatingHelper {
     await this.save();
   }
 
+  /** Writes the three values; nothing before they have been read, so no default replaces a stored answer. */
   async save(): Promise<void> {
+    if (!this.valuesRead) return;
     await Promise.all([
       preferences.setItem(KEYS.minimumDate, String(this.minimumDate)),
       preferences.setItem(KEYS.launchCount, String(this.launchCount)),

@@ -1,6 +1,6 @@
 import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
+import { getAnimatedStyle, useReducedMotion } from 'react-native-reanimated';
 
 import { argb } from '../../test/colors';
 import { NavBarItem } from '../bloc/NavBarItemBloc';
@@ -61,5 +61,26 @@ describe('FlipBoxTabBar', () => {
     expect(background(`tab-${title}-front`)).toBe(0xf237374b);
     const titleColour = StyleSheet.flatten(screen.getByText(title).props.style).color;
     expect(argb(titleColour)).toBe(0xffffffff);
+  });
+});
+
+describe('FlipBoxTabBar with reduce motion on', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.mocked(useReducedMotion).mockReturnValue(true);
+  });
+  afterEach(() => {
+    jest.mocked(useReducedMotion).mockReturnValue(false);
+    jest.useRealTimers();
+  });
+
+  it('shows the selected face at once, without the flip', async () => {
+    const frame = () => act(() => jest.advanceTimersByTimeAsync(16));
+    await renderAsync(<FlipBoxTabBar selected={NavBarItem.SOUNDS} onSelect={() => {}} />);
+    await frame();
+    expect(rotateX('tab-Meows-back')).toBe(0);
+    await fireEventAsync.press(screen.getByLabelText('Settings'));
+    await frame();
+    expect([rotateX('tab-Settings-back'), rotateX('tab-Meows-back')]).toEqual([0, -180]);
   });
 });

@@ -3,13 +3,13 @@ import Settings from 'lucide-react-native/icons/settings';
 import Volume2 from 'lucide-react-native/icons/volume-2';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useReducedMotion, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { t } from '../i18n/i18n';
 import { NavBarItem } from '../bloc/NavBarItemBloc';
+import { t } from '../i18n/i18n';
 import { AppText } from './AppText';
 import { elasticInOut } from './animations/curves';
-import { colors } from './colors';
+import { usePalette } from './palette';
 import { tabItems, tabStyles } from './tabStyles';
 
 export const TAB_BAR_HEIGHT = 100;
@@ -24,9 +24,13 @@ const icons: Record<NavBarItem, typeof Hand> = {
 function FlipBox({ item, selected, onPress }: { item: NavBarItem; selected: boolean; onPress: () => void }) {
   // 0 shows the front face, 1 the back face; mounting at 0 makes the first selected item flip over
   const flip = useSharedValue(0);
+  const reduceMotion = useReducedMotion();
+  const palette = usePalette();
   useEffect(() => {
-    flip.value = withTiming(selected ? 1 : 0, { duration: FLIP_MS, easing: elasticInOut });
-  }, [flip, selected]);
+    const end = selected ? 1 : 0;
+    // with reduce motion on, the item shows its new face at once
+    flip.value = reduceMotion ? end : withTiming(end, { duration: FLIP_MS, easing: elasticInOut });
+  }, [flip, selected, reduceMotion]);
 
   const front = useAnimatedStyle(() => ({
     transform: [{ perspective: 600 }, { rotateX: `${flip.value * 180}deg` }],
@@ -37,7 +41,7 @@ function FlipBox({ item, selected, onPress }: { item: NavBarItem; selected: bool
 
   const Icon = icons[item];
   // the English title names the test ids, the translated one is what the user reads
-  const { title: id, itemColor } = tabStyles[item];
+  const { title: id } = tabStyles[item];
   const title = t(`tabs.${id}`);
   return (
     <Pressable
@@ -48,12 +52,17 @@ function FlipBox({ item, selected, onPress }: { item: NavBarItem; selected: bool
       aria-selected={selected}
       testID={`tab-${id}`}
     >
-      <Animated.View testID={`tab-${id}-front`} style={[styles.face, styles.front, front]}>
-        <Icon color={colors.white} size={24} />
+      <Animated.View testID={`tab-${id}-front`} style={[styles.face, { backgroundColor: palette.tabBarFace }, front]}>
+        <Icon color={palette.onDark} size={24} />
       </Animated.View>
-      <Animated.View testID={`tab-${id}-back`} style={[styles.face, { backgroundColor: itemColor }, back]}>
-        <Icon color={colors.white} size={24} />
-        <AppText style={styles.title}>{title}</AppText>
+      <Animated.View
+        testID={`tab-${id}-back`}
+        style={[styles.face, { backgroundColor: palette.tabItem[item] }, back]}
+      >
+        <Icon color={palette.onDark} size={24} />
+        <AppText style={[styles.title, { color: palette.onDark }]} numberOfLines={1} adjustsFontSizeToFit>
+          {title}
+        </AppText>
       </Animated.View>
     </Pressable>
   );
@@ -95,6 +104,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backfaceVisibility: 'hidden',
   },
-  front: { backgroundColor: colors.slate95 },
-  title: { color: colors.white, marginTop: 6, fontSize: 16 },
+  title: { marginTop: 6, fontSize: 16, paddingHorizontal: 4 },
 });

@@ -9,10 +9,12 @@ import type { AdLoadError } from '../platform/ads.types';
 import { settings } from '../platform/settings';
 import { AdService } from '../services/AdService';
 import { AdServiceContext } from './AdServiceContext';
+import { colors } from './colors';
+import { OverlayPictures } from './dialogs/OverlayPictures';
 import { ErrorBoundary } from './ErrorBoundary';
 import { FlipBoxTabBar } from './FlipBoxTabBar';
+import { usePalette } from './palette';
 import { TabBackground } from './TabBackground';
-import { tabStyles } from './tabStyles';
 import { MassageScreen } from './tabs/MassageScreen';
 import { MeowScreen } from './tabs/MeowScreen';
 import { SettingsScreen } from './tabs/SettingsScreen';
@@ -50,11 +52,12 @@ export function HomeScreen() {
   const adsAllowed = useAdsStarted(adService);
   const { value: item, deliveries } = useStreamDeliveries(bloc.itemStream, bloc.defaultItem);
   const insets = useSafeAreaInsets();
+  const palette = usePalette();
 
   return (
     <View style={styles.screen}>
       <View style={[styles.tabArea, { bottom: BANNER_SLOT.height + insets.bottom }]} testID="tab-area">
-        <TabBackground color={tabStyles[item].background} />
+        <TabBackground color={palette.tabBackground[item]} />
         <AdServiceContext.Provider value={adService}>
           <View style={styles.body}>
             {/* keyed like the body, so a failed tab comes back new when the user returns to it */}
@@ -64,12 +67,13 @@ export function HomeScreen() {
         <FlipBoxTabBar selected={item} onSelect={(index) => bloc.pickItem(index)} />
       </View>
       <BannerSlot bottom={insets.bottom} adsAllowed={adsAllowed} />
+      <OverlayPictures />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FAFAFA' },
+  screen: { flex: 1, backgroundColor: colors.screen },
   tabArea: { position: 'absolute', top: 0, left: 0, right: 0, justifyContent: 'flex-end' },
   body: { ...StyleSheet.absoluteFill },
   bannerLayer: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },

@@ -1,5 +1,5 @@
 import { act, renderAsync, screen } from '@testing-library/react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
+import { getAnimatedStyle, useReducedMotion } from 'react-native-reanimated';
 
 import { rgb } from '../../test/colors';
 import { TabBackground } from './TabBackground';
@@ -36,5 +36,16 @@ describe('TabBackground', () => {
     await rerenderAsync(<TabBackground color="#B9F6CA" />);
     await act(() => jest.advanceTimersByTimeAsync(500));
     expect(shown()).toEqual([185, 246, 202]);
+  });
+});
+
+describe('TabBackground with reduce motion on', () => {
+  beforeEach(() => jest.mocked(useReducedMotion).mockReturnValue(true));
+  afterEach(() => jest.mocked(useReducedMotion).mockReturnValue(false));
+
+  it('takes a new colour at once, without the blend', async () => {
+    const { rerenderAsync } = await renderAsync(<TabBackground color="#FF5252" />);
+    await rerenderAsync(<TabBackground color="#B39DDB" />);
+    expect(shown()).toEqual([179, 157, 219]);
   });
 });

@@ -4,6 +4,7 @@ import Animated, {
   Easing,
   interpolateColor,
   useAnimatedStyle,
+  useReducedMotion,
   useSharedValue,
   withTiming,
 } from 'react-native-reanimated';
@@ -15,8 +16,9 @@ function blend(progress: number, from: string, to: string): string {
   return interpolateColor(progress, [0, 1], [from, to], 'RGB', { gamma: 1 }) as string;
 }
 
-/** Fills its parent with `color`, blending from the previous colour over one second. */
+/** Fills its parent with `color`, blending from the previous colour over one second (at once with reduce motion). */
 export function TabBackground({ color }: { color: string }) {
+  const reduceMotion = useReducedMotion();
   const from = useSharedValue(color);
   const to = useSharedValue(color);
   const progress = useSharedValue(1);
@@ -27,8 +29,9 @@ export function TabBackground({ color }: { color: string }) {
     from.value = blend(progress.value, from.value, to.value);
     to.value = color;
     progress.value = 0;
-    progress.value = withTiming(1, { duration: CHANGE_MS, easing: Easing.linear });
-  }, [color, from, to, progress]);
+    // with reduce motion on, the new colour is there at once
+    progress.value = reduceMotion ? 1 : withTiming(1, { duration: CHANGE_MS, easing: Easing.linear });
+  }, [color, from, to, progress, reduceMotion]);
 
   const style = useAnimatedStyle(() => ({
     backgroundColor: blend(progress.value, from.value, to.value),

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { pressBack } from '../../test/mocks/platform/backButton';
 import { preferences } from '../../test/mocks/platform/preferences';
 import { storeRating } from '../../test/mocks/platform/storeRating';
-import { act, fireEvent, renderAsync, screen } from '../../test/render';
+import { act, fireEvent, renderAsync, screen, within } from '../../test/render';
 import type { AdContext } from '../services/AdContext';
 import { AdService } from '../services/AdService';
 import { AdServiceContext } from './AdServiceContext';
@@ -67,12 +67,13 @@ describe('the rating sheet', () => {
   it('is a white 270-high panel, rounded 24 at the top, asking to rate', () => {
     expect(screen.getByText('Rate your experience')).toHaveStyle({ fontSize: 21, marginBottom: 24 });
     expect(screen.getByTestId('rating-sheet')).toHaveStyle({
-      height: 270,
+      // at least: a large font makes it taller rather than cutting its labels off
+      minHeight: 270,
       backgroundColor: '#FFFFFF',
       borderTopLeftRadius: 24,
       borderTopRightRadius: 24,
     });
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+    expect(within(screen.getByTestId('rating-sheet')).getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
       'Terrible',
       'Bad',
       'OK',

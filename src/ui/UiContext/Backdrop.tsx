@@ -14,6 +14,7 @@ export function Backdrop({ overlay, progress }: { overlay: Overlay; progress: Sh
       testID="overlay-backdrop"
       style={StyleSheet.absoluteFill}
       accessible={dismissible}
+      accessibilityRole={dismissible ? 'button' : undefined}
       accessibilityLabel={dismissible ? t('overlay.dismiss') : undefined}
       onPress={dismissible ? handle.close : undefined}
     >

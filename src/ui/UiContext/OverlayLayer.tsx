@@ -1,10 +1,37 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { backButton } from '../../platform/backButton';
+import { useInert, useModalFocus } from '../modalFocus';
 import { BottomSheet } from './BottomSheet';
 import { Dialog } from './Dialog';
-import type { OverlayStore } from './OverlayStore';
+import { FirstElementContext } from './firstElement';
+import type { Overlay, OverlayStore } from './OverlayStore';
+
+/** One overlay's outermost view: modal while it is the topmost open one, shut off below another. */
+function OverlayFrame({ overlay, isTop, onExited }: { overlay: Overlay; isTop: boolean; onExited: (id: number) => void }) {
+  const container = useRef<View>(null);
+  const first = useRef<View>(null);
+  const OverlayView = overlay.kind === 'sheet' ? BottomSheet : Dialog;
+  useModalFocus({ container, first }, isTop);
+  useInert(container, !isTop);
+  // only the topmost open overlay is for screen readers; one on its way out takes no touches
+  return (
+    <View
+      ref={container}
+      style={StyleSheet.absoluteFill}
+      pointerEvents={overlay.closing ? 'none' : 'auto'}
+      role={overlay.kind === 'sheet' ? 'dialog' : 'alertdialog'}
+      aria-label={overlay.label}
+      aria-modal={isTop}
+      importantForAccessibility={isTop ? 'auto' : 'no-hide-descendants'}
+    >
+      <FirstElementContext.Provider value={first}>
+        <OverlayView overlay={overlay} onExited={onExited} />
+      </FirstElementContext.Provider>
+    </View>
+  );
+}
 
 /** The open overlays above the app, bottom first. */
 export function OverlayLayer({ store }: { store: OverlayStore }) {
@@ -19,22 +46,9 @@ export function OverlayLayer({ store }: { store: OverlayStore }) {
   const topId = overlays.findLast((o) => !o.closing)?.id;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {overlays.map((overlay) => {
-        const OverlayView = overlay.kind === 'sheet' ? BottomSheet : Dialog;
-        const isTop = overlay.id === topId;
-        // only the topmost open overlay is for screen readers; one on its way out takes no touches
-        return (
-          <View
-            key={overlay.id}
-            style={StyleSheet.absoluteFill}
-            pointerEvents={overlay.closing ? 'none' : 'auto'}
-            aria-modal={isTop}
-            importantForAccessibility={isTop ? 'auto' : 'no-hide-descendants'}
-          >
-            <OverlayView overlay={overlay} onExited={store.remove} />
-          </View>
-        );
-      })}
+      {overlays.map((overlay) => (
+        <OverlayFrame key={overlay.id} overlay={overlay} isTop={overlay.id === topId} onExited={store.remove} />
+      ))}
     </View>
   );
 }

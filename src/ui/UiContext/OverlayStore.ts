@@ -6,6 +6,7 @@ export interface Overlay {
   id: number;
   kind: 'sheet' | 'dialog';
   dismissible: boolean;
+  label: string | undefined;
   /** Set on close; the overlay is removed once its exit animation ends. */
   closing: boolean;
   render: (handle: OverlayHandle) => React.ReactNode;
@@ -18,10 +19,10 @@ export class OverlayStore {
   private listeners = new Set<() => void>();
   private nextId = 1;
 
-  open(kind: Overlay['kind'], render: Overlay['render'], dismissible: boolean): OverlayHandle {
+  open(kind: Overlay['kind'], render: Overlay['render'], dismissible: boolean, label?: string): OverlayHandle {
     const id = this.nextId++;
     const handle = { close: () => this.close(id) };
-    this.update([...this.overlays, { id, kind, dismissible, closing: false, render, handle }]);
+    this.update([...this.overlays, { id, kind, dismissible, label, closing: false, render, handle }]);
     return handle;
   }
 

@@ -1,7 +1,10 @@
-import React, { createContext, Suspense, useContext, useState, useSyncExternalStore } from 'react';
+import React, { createContext, Suspense, useCallback, useContext, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { OverlayLayer } from '../lazyViews';
+import { useInert } from '../modalFocus';
+import { PaletteProvider } from '../palette';
+import { Notice, type NoticeState } from './Notice';
 import { OverlayStore } from './OverlayStore';
 import type { UiContext } from './types';
 
@@ -15,26 +18,36 @@ export function useUiContext(): UiContext {
   return ui;
 }
 
-/** Renders the app, then the open overlays above it; opening one re-renders only the overlay layer. */
+/** Renders the app, then the open overlays and the notice above it; opening one re-renders only the overlay layer. */
 export function UiContextProvider({ children }: { children: React.ReactNode }) {
   const [store] = useState(() => new OverlayStore());
-  const [ui] = useState<UiContext>(() => ({
-    showBottomSheet: (render) => store.open('sheet', render, true),
-    showDialog: (render, options) => store.open('dialog', render, options?.dismissible ?? true),
-  }));
-
+  const [notice, setNotice] = useState<NoticeState | null>(null);
+  const [ui] = useState<UiContext>(() => {
+    let nextNotice = 1;
+    return {
+      showBottomSheet: (render, options) => store.open('sheet', render, true, options?.label),
+      showDialog: (render, options) => store.open('dialog', render, options?.dismissible ?? true, options?.label),
+      showNotice: (text) => setNotice({ id: nextNotice++, text }),
+    };
+  });
+  const onNoticeDone = useCallback((id: number) => setNotice((n) => (n?.id === id ? null : n)), []);
   const covered = useSyncExternalStore(store.subscribe, store.anyOpen);
+  const content = useRef<View>(null);
+  useInert(content, covered);
 
   return (
-    <Context.Provider value={ui}>
-      {/* TalkBack leaves what an open overlay covers, as a sighted user's taps do */}
-      <View style={styles.content} importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}>
-        {children}
-      </View>
-      <Suspense fallback={null}>
-        <OverlayLayer store={store} />
-      </Suspense>
-    </Context.Provider>
+    <PaletteProvider>
+      <Context.Provider value={ui}>
+        {/* TalkBack leaves what an open overlay covers, as a sighted user's taps do */}
+        <View ref={content} style={styles.content} importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}>
+          {children}
+        </View>
+        <Suspense fallback={null}>
+          <OverlayLayer store={store} />
+        </Suspense>
+        <Notice notice={notice} onDone={onNoticeDone} />
+      </Context.Provider>
+    </PaletteProvider>
   );
 }
 

@@ -1,6 +1,6 @@
 import { act, renderAsync, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { cancelAnimation, getAnimatedStyle } from 'react-native-reanimated';
+import { cancelAnimation, getAnimatedStyle, useReducedMotion } from 'react-native-reanimated';
 
 import { rgb } from '../../../test/colors';
 import { AnimatedColorBackground } from './AnimatedColorBackground';
@@ -56,5 +56,22 @@ describe('AnimatedColorBackground', () => {
     expect(cancelAnimation).toHaveBeenCalledTimes(1);
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
+  });
+});
+
+describe('AnimatedColorBackground with reduce motion on', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.mocked(useReducedMotion).mockReturnValue(true);
+  });
+  afterEach(() => {
+    jest.mocked(useReducedMotion).mockReturnValue(false);
+    jest.useRealTimers();
+  });
+
+  it('holds its start gradient still', async () => {
+    await renderAsync(<AnimatedColorBackground {...colors} />);
+    await act(() => jest.advanceTimersByTimeAsync(1500));
+    expect(getAnimatedStyle(screen.getByTestId('gradient-end-layer')).opacity).toBe(0);
   });
 });

@@ -5,17 +5,13 @@ import Animated, {
   cancelAnimation,
   Easing,
   useAnimatedStyle,
+  useReducedMotion,
   useSharedValue,
   withRepeat,
   withTiming,
 } from 'react-native-reanimated';
 
-export interface GradientColors {
-  color1: string;
-  color2: string;
-  color3: string;
-  color4: string;
-}
+import type { GradientColors } from '../colors';
 
 const LEG_MS = 3000;
 const START = { x: 0, y: 0 };
@@ -29,11 +25,14 @@ const END = { x: 1, y: 1 };
  */
 export function AnimatedColorBackground({ color1, color2, color3, color4 }: GradientColors) {
   const progress = useSharedValue(0);
+  const reduceMotion = useReducedMotion();
 
   useEffect(() => {
+    // with reduce motion on, the start gradient stays still
+    if (reduceMotion) return;
     progress.value = withRepeat(withTiming(1, { duration: LEG_MS, easing: Easing.linear }), -1, true);
     return () => cancelAnimation(progress);
-  }, [progress]);
+  }, [progress, reduceMotion]);
 
   const endLayerStyle = useAnimatedStyle(() => ({ opacity: progress.value }));
 

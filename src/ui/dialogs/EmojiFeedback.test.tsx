@@ -9,7 +9,8 @@ import { selectionAmount, selectorLeft, trackOf } from './emojiGeometry';
 const LABELS = ['Terrible', 'Bad', 'OK', 'Good', 'Awesome'];
 
 function styleOf(testID: string) {
-  return getAnimatedStyle(screen.getByTestId(testID));
+  // the selector repeats the buttons' pictures and is hidden from screen readers
+  return getAnimatedStyle(screen.getByTestId(testID, { includeHiddenElements: true }));
 }
 const scaleOf = (label: string) => (styleOf(`emoji-${label}`).transform as { scale: number }[])[0].scale;
 const labelStyle = (label: string) => getAnimatedStyle(screen.getByText(label));

@@ -15,14 +15,13 @@ import { appLanguage, t } from '../../i18n/i18n';
 import type { ScriptFont } from '../../i18n/languages';
 import { assetBundle } from '../../platform/assetBundle';
 import { AppText } from '../AppText';
+import { usePalette } from '../palette';
 import { EMOJI_BOX, selectionAmount, selectorLeft, trackOf } from './emojiGeometry';
 import { reactions } from './EmojiModel';
 
 const MOVE_MS = 250;
 const START_POSITION = 2;
 const PICTURE = 40;
-const LABEL_SELECTED = 'black';
-const LABEL_UNSELECTED = '#9E9E9E';
 
 const AnimatedText = Animated.createAnimatedComponent(AppText);
 
@@ -57,10 +56,12 @@ export function EmojiFeedback({ callback, width }: EmojiFeedbackProps) {
     callback(index);
   };
 
+  const palette = usePalette();
   return (
     <View style={{ width }} testID="emoji-feedback">
-      <View style={[styles.line, { width: width - EMOJI_BOX }]} />
-      <View style={styles.row}>
+      <View style={[styles.line, { width: width - EMOJI_BOX, backgroundColor: palette.ratingLine }]} />
+      {/* one group of five choices, each named by its label */}
+      <View style={styles.row} role="group" aria-label={t('rating.group')}>
         {reactions.map((reaction, index) => (
           <EmojiButtonAt
             key={reaction.label}
@@ -109,10 +110,11 @@ const _EmojiButton = function EmojiButton({
   label: string;
   picture: string;
 }) {
+  const { selected, unselected } = usePalette().ratingLabel;
   const pictureStyle = useAnimatedStyle(() => ({ transform: [{ scale: 0.25 + 0.75 * e.value }] }));
   const labelStyle = useAnimatedStyle(() => ({
     marginTop: 16 - 10 * e.value,
-    color: interpolateColor(e.value, [0, 1], [LABEL_SELECTED, LABEL_UNSELECTED], 'RGB', { gamma: 1 }),
+    color: interpolateColor(e.value, [0, 1], [selected, unselected], 'RGB', { gamma: 1 }),
   }));
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
@@ -136,7 +138,14 @@ function Selector({ position, track }: { position: SharedValue<number>; track: n
     return { left: rtl ? track - start : start };
   });
   return (
-    <Animated.View testID="emoji-selector" style={[styles.selector, style]} pointerEvents="none">
+    // the selector's faces repeat the buttons' pictures: nothing for a screen reader
+    <Animated.View
+      testID="emoji-selector"
+      style={[styles.selector, style]}
+      pointerEvents="none"
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+    >
       {reactions.map((reaction, index) => (
         <SelectorPicture key={reaction.label} index={index} position={position} track={track} />
       ))}
@@ -156,7 +165,7 @@ function SelectorPicture({ index, position, track }: { index: number; position: 
 }
 
 const styles = StyleSheet.create({
-  line: { position: 'absolute', left: EMOJI_BOX / 2, top: 30, height: 1, backgroundColor: '#9E9E9E' },
+  line: { position: 'absolute', left: EMOJI_BOX / 2, top: 30, height: 1 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   button: { width: EMOJI_BOX, alignItems: 'center', paddingTop: (EMOJI_BOX - PICTURE) / 2 },
   picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE },

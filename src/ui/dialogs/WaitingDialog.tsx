@@ -2,13 +2,23 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { t } from '../../i18n/i18n';
 import { AppText } from '../AppText';
+import { colors } from '../colors';
+import { usePalette } from '../palette';
+import { useOverlayFirstElement } from '../UiContext/firstElement';
 
 /** The alert the ad service shows while it gives a late interstitial time to arrive. */
 export function WaitingDialog() {
+  const palette = usePalette();
   return (
-    <View style={styles.card} accessibilityRole="alert" accessibilityLabel={t('overlay.loading')}>
+    <View
+      ref={useOverlayFirstElement()}
+      style={[styles.card, { backgroundColor: palette.sheet, boxShadow: `0 11px 15px ${palette.dialogShadow}` }]}
+      accessible
+      accessibilityRole="alert"
+      accessibilityLabel={t('overlay.loading')}
+    >
       <View style={styles.body}>
-        <ActivityIndicator size="large" color="#2196F3" />
+        <ActivityIndicator size="large" color={palette.spinnerOnSheet} />
         <AppText style={styles.text}>{t('overlay.loading')}</AppText>
       </View>
     </View>
@@ -22,10 +32,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 20,
     borderRadius: 4,
-    backgroundColor: '#FFFFFF',
     elevation: 24,
-    boxShadow: '0 11px 15px rgba(0, 0, 0, 0.2)',
   },
   body: { height: 120, alignItems: 'center', justifyContent: 'space-evenly' },
-  text: { fontSize: 16, color: 'black' },
+  text: { fontSize: 16, color: colors.black },
 });

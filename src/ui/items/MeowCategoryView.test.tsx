@@ -11,6 +11,9 @@ import { UiContextProvider } from '../UiContext';
 import { MeowCategoryView } from './MeowCategoryView';
 import { BURST_MS } from './ParticleBurst';
 
+// the captions repeat the buttons' names, so screen readers skip them
+const hidden = { includeHiddenElements: true };
+
 const sound = (name: string) => new MeowAudioItem(name, `commands/${name}.mp3`, `${name}.png`);
 
 /** Calls to the ad service and the controller, in the order they came. */
@@ -49,7 +52,7 @@ describe('MeowCategoryView', () => {
       ['smirk'],
     ]);
     expect(rows[1].children).toHaveLength(3);
-    expect(within(rows[1]).getByText('smirk')).toBeOnTheScreen();
+    expect(within(rows[1]).getByText('smirk', hidden)).toBeOnTheScreen();
   });
 
   it('shows the heading and no tiles for a category without sounds', async () => {
@@ -69,10 +72,10 @@ describe('MeowCategoryView', () => {
     );
     expect(screen.queryByRole('header')).toBeNull();
     expect(screen.getAllByRole('button')).toHaveLength(2);
-    expect(screen.queryByText('no file')).toBeNull();
-    expect(screen.queryByText('no picture')).toBeNull();
+    expect(screen.queryByText('no file', hidden)).toBeNull();
+    expect(screen.queryByText('no picture', hidden)).toBeNull();
     // the untitled sound plays but has no caption
-    expect(screen.getAllByText(/./).map((t) => t.props.children)).toEqual(['cool']);
+    expect(screen.getAllByText(/./, hidden).map((t) => t.props.children)).toEqual(['cool']);
   });
 
   it('on every tap counts with the ad service first, then plays "audio/" + the sound path', async () => {
@@ -96,7 +99,7 @@ describe('MeowCategoryView', () => {
 
   it('does nothing on a tap on the caption', async () => {
     await renderCategory(new MeowAudioGroup('Moods', [sound('cool')]));
-    await fireEventAsync.press(screen.getByText('cool'));
+    await fireEventAsync.press(screen.getByText('cool', hidden));
     expect(calls).toEqual([]);
   });
 

@@ -1,15 +1,16 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { catalogueTitle } from '../../i18n/catalogueTitles';
 import type { AudioController } from '../../controller/AudioController';
 import type { MeowAudioGroup } from '../../models/MeowAudioGroup';
 import type { AdService } from '../../services/AdService';
 import { AppText } from '../AppText';
-import { colors } from '../colors';
+import { usePalette } from '../palette';
 import { isPlayable, MeowItemView, type PlayableMeow } from './MeowItemView';
 
 const COLUMNS = 3;
 const ROW_GAP = 48;
+const ECHO_LINE = 58;
 
 function rowsOf<T>(items: readonly T[]): T[][] {
   const rows: T[][] = [];
@@ -19,16 +20,25 @@ function rowsOf<T>(items: readonly T[]): T[][] {
 
 /** The title, drawn large and faint behind itself 16 px further towards the start. */
 function CategoryHeading({ title }: { title: string }) {
+  const palette = usePalette();
   return (
     <View style={styles.heading}>
-      <AppText weight="700" style={styles.echo} numberOfLines={1} accessible={false} aria-hidden>
-        {title}
-      </AppText>
-      <View style={styles.frontLayer}>
-        <AppText weight="700" style={styles.title} accessibilityRole="header">
+      {/* high contrast leaves the faint echo out: nothing but the title stands behind the title */}
+      <View style={styles.echoLayer}>
+        <AppText
+          weight="700"
+          style={[styles.echo, { color: palette.textOnTab }, palette.highContrast && styles.gone]}
+          numberOfLines={1}
+          accessible={false}
+          aria-hidden
+        >
           {title}
         </AppText>
       </View>
+      {/* the title sets the height, so a large font wraps it instead of spilling over the grid */}
+      <AppText weight="700" style={[styles.title, { color: palette.textOnTab }]} accessibilityRole="header">
+        {title}
+      </AppText>
     </View>
   );
 }
@@ -44,13 +54,15 @@ export function MeowCategoryView({
   adService: AdService;
 }) {
   const rows = rowsOf<PlayableMeow>(group.meows.filter(isPlayable));
+  // square cells that grow taller when a large font needs more room for the caption
+  const cellHeight = useWindowDimensions().width / COLUMNS;
   return (
     <View style={styles.category}>
       {group.categoryTitle !== null && <CategoryHeading title={catalogueTitle('categories', group.categoryTitle)} />}
       {rows.map((row, r) => (
         <View key={r} style={[styles.row, r > 0 && styles.laterRow]} testID="meow-row">
           {Array.from({ length: COLUMNS }, (_, c) => (
-            <View key={c} style={styles.cell}>
+            <View key={c} style={[styles.cell, { minHeight: cellHeight }]}>
               {row[c] && <MeowItemView item={row[c]} audioController={audioController} adService={adService} />}
             </View>
           ))}
@@ -62,11 +74,13 @@ export function MeowCategoryView({
 
 const styles = StyleSheet.create({
   category: { paddingTop: 18 },
-  heading: { justifyContent: 'center' },
-  echo: { marginStart: 32, fontSize: 48, color: colors.slate, opacity: 0.1 },
-  frontLayer: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
-  title: { marginStart: 48, fontSize: 32, color: colors.slate },
+  // as high as one line of the 48 px echo
+  heading: { justifyContent: 'center', minHeight: ECHO_LINE },
+  echoLayer: { ...StyleSheet.absoluteFill, justifyContent: 'center', overflow: 'hidden' },
+  echo: { marginStart: 32, fontSize: 48, opacity: 0.1 },
+  gone: { opacity: 0 },
+  title: { marginStart: 48, marginEnd: 16, fontSize: 32 },
   row: { flexDirection: 'row' },
   laterRow: { marginTop: ROW_GAP },
-  cell: { flex: 1, aspectRatio: 1 },
+  cell: { flex: 1 },
 });

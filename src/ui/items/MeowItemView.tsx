@@ -1,5 +1,5 @@
 import { memo, useRef } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { catalogueTitle } from '../../i18n/catalogueTitles';
 import type { AudioController } from '../../controller/AudioController';
@@ -7,11 +7,12 @@ import type { MeowAudioItem } from '../../models/MeowAudioItem';
 import { assetBundle } from '../../platform/assetBundle';
 import type { AdService } from '../../services/AdService';
 import { AppText } from '../AppText';
-import { colors } from '../colors';
+import { usePalette } from '../palette';
 import { useAdContext } from '../useAdContext';
 import { ParticleBurst, type ParticleBurstHandle } from './ParticleBurst';
 
 const BUTTON = 81;
+const COLUMNS = 3;
 const PICTURE = 48;
 
 const TILE_BACKDROP = 'data/images/categoryicon.png';
@@ -25,6 +26,7 @@ export function isPlayable(item: MeowAudioItem): item is PlayableMeow {
 
 /** The button's two pictures; kept out of the button's press-state renders, which run on every tap. */
 const TileFace = memo(function TileFace({ imagePath }: { imagePath: string }) {
+  // the button's name says what it plays; its pictures are decoration
   return (
     <>
       <Image source={assetBundle.moduleFor(TILE_BACKDROP)} style={styles.backdrop} />
@@ -45,6 +47,9 @@ export function MeowItemView({
 }) {
   const title = item.title === null ? null : catalogueTitle('sounds', item.title);
   const context = useAdContext();
+  const palette = usePalette();
+  // a third of a narrow window (a large zoom) holds a smaller button, still well over 48 × 48
+  const side = Math.min(BUTTON, useWindowDimensions().width / COLUMNS);
   const burst = useRef<ParticleBurstHandle>(null);
 
   const onPress = () => {
@@ -58,7 +63,7 @@ export function MeowItemView({
     <View style={styles.tile}>
       <ParticleBurst ref={burst}>
         <Pressable
-          style={styles.button}
+          style={[styles.button, { width: side, height: side }]}
           onPress={onPress}
           accessibilityRole="button"
           accessibilityLabel={title ?? undefined}
@@ -67,7 +72,13 @@ export function MeowItemView({
         </Pressable>
       </ParticleBurst>
       {title !== null && (
-        <AppText weight="300" style={styles.caption} numberOfLines={2}>
+        // the button already carries the title: the caption is not read twice
+        <AppText
+          weight="300"
+          style={[styles.caption, { color: palette.textOnTab }]}
+          aria-hidden
+          importantForAccessibility="no"
+        >
           {title}
         </AppText>
       )}
@@ -77,8 +88,8 @@ export function MeowItemView({
 
 const styles = StyleSheet.create({
   tile: { alignItems: 'center' },
-  button: { width: BUTTON, height: BUTTON, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { position: 'absolute', top: 0, left: 0, width: BUTTON, height: BUTTON, opacity: 0.05 },
+  button: { alignItems: 'center', justifyContent: 'center' },
+  backdrop: { ...StyleSheet.absoluteFill, width: '100%', height: '100%', opacity: 0.05 },
   picture: { width: PICTURE, height: PICTURE },
-  caption: { marginTop: 4, fontSize: 16, color: colors.slate, textAlign: 'center' },
+  caption: { marginTop: 4, paddingHorizontal: 4, fontSize: 16, textAlign: 'center' },
 });

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { t } from '../../i18n/i18n';
 import { AnimatedColorBackground } from '../animations/AnimatedColorBackground';
 import { FadeSlideIn } from '../animations/FadeSlideIn';
-import { colors } from '../colors';
+import { standardPalette } from '../colors';
+import { usePalette } from '../palette';
 import { HeroTag } from '../transitions/HeroTag';
 
 const SIZE = 81;
@@ -12,15 +13,11 @@ const SIZE = 81;
 const ENTRANCE_OFFSET = 0.35;
 
 /** The button's face; the translator's panel wears the same, so the hero flight between them is seamless. */
-export const MICROPHONE_FACE_COLORS = {
-  color1: '#FFFF8D',
-  color2: '#FFD180',
-  color3: '#BBDEFB',
-  color4: '#EA80FC',
-};
+export const MICROPHONE_FACE_COLORS = standardPalette.microphoneFace;
 
 /** The layer over the whole tab that holds the microphone button in its lower end corner. */
 export function MicrophoneLayer({ onPress }: { onPress: () => void }) {
+  const palette = usePalette();
   return (
     <FadeSlideIn offsetShare={ENTRANCE_OFFSET} style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <Pressable style={styles.button} onPress={onPress} accessibilityRole="button" accessibilityLabel={t('translator.microphone')}>
@@ -30,7 +27,7 @@ export function MicrophoneLayer({ onPress }: { onPress: () => void }) {
           </View>
         </HeroTag>
         <HeroTag tag="icon">
-          <Mic size={36} color={colors.iconGrey} />
+          <Mic size={36} color={palette.onMicrophoneFace} />
         </HeroTag>
       </Pressable>
     </FadeSlideIn>

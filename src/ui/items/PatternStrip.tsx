@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { t } from '../../i18n/i18n';
 import type { VibrationPattern } from '../../models/VibrationPattern';
 import { AnimatedColorBackground } from '../animations/AnimatedColorBackground';
+import { usePalette } from '../palette';
 import { PatternTile } from './PatternTile';
-
-const PANEL_COLORS = { color1: '#673AB7', color2: '#7C4DFF', color3: '#9C27B0', color4: '#E040FB' };
 
 /** The horizontally scrolling row of pattern tiles on its rounded purple panel. */
 export function PatternStrip({ patterns, selected, onSelect }: {
@@ -12,12 +12,21 @@ export function PatternStrip({ patterns, selected, onSelect }: {
   selected: VibrationPattern | undefined;
   onSelect: (pattern: VibrationPattern) => void;
 }) {
+  const { patternPanel } = usePalette();
   return (
     <View style={styles.strip} testID="pattern-strip">
       <View style={styles.panel}>
-        <AnimatedColorBackground {...PANEL_COLORS} />
+        <AnimatedColorBackground {...patternPanel} />
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.list}>
+      {/* one choice among the patterns: the selected one is announced as checked */}
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.list}
+        role="radiogroup"
+        aria-label={t('purring.patterns')}
+        testID="pattern-group"
+      >
         {patterns.map((pattern, i) => (
           <PatternTile
             key={i}
@@ -33,7 +42,8 @@ export function PatternStrip({ patterns, selected, onSelect }: {
 }
 
 const styles = StyleSheet.create({
-  strip: { height: 148, marginBottom: 100, alignSelf: 'stretch' },
+  // grows with a large font, so two-line captions are not cut off
+  strip: { minHeight: 148, marginBottom: 100, alignSelf: 'stretch' },
   panel: { ...StyleSheet.absoluteFill, borderTopLeftRadius: 42, borderTopRightRadius: 42, overflow: 'hidden' },
-  list: { paddingHorizontal: 24 },
+  list: { paddingHorizontal: 24, paddingBottom: 12 },
 });

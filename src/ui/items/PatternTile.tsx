@@ -4,6 +4,8 @@ import { catalogueTitle } from '../../i18n/catalogueTitles';
 import type { VibrationPattern } from '../../models/VibrationPattern';
 import { assetBundle } from '../../platform/assetBundle';
 import { AppText } from '../AppText';
+import { colors } from '../colors';
+import { usePalette } from '../palette';
 import { PatternIcon } from './PatternIcon';
 
 /** One pattern in the strip: its picture in a circle, ringed in white while selected, its title below. */
@@ -13,34 +15,34 @@ export function PatternTile({ pattern, selected, onPress }: {
   onPress: () => void;
 }) {
   const title = pattern.title === null ? null : catalogueTitle('patterns', pattern.title);
+  const palette = usePalette();
   return (
     <Pressable
       style={styles.tile}
       onPress={onPress}
-      accessibilityRole="button"
+      role="radio"
       accessibilityLabel={title ?? undefined}
-      aria-selected={selected}
+      aria-checked={selected}
     >
-      <View style={[styles.circle, selected && styles.ring]} testID="pattern-circle">
+      <View style={[styles.circle, { backgroundColor: palette.patternCircle }, selected && styles.ring]} testID="pattern-circle">
         {pattern.iconPath !== null && (
           <PatternIcon source={assetBundle.moduleFor(`data/images/${pattern.iconPath}`)} />
         )}
       </View>
-      <AppText style={styles.title}>{title}</AppText>
+      <AppText style={[styles.title, { color: palette.patternCaption }]}>{title}</AppText>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  tile: { alignItems: 'center', marginTop: 12, marginEnd: 18 },
+  tile: { alignItems: 'center', marginTop: 12, marginEnd: 18, minWidth: 72 },
   circle: {
     width: 64,
     height: 64,
     borderRadius: 32,
-    backgroundColor: 'rgba(0, 0, 0, 0.15)',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ring: { borderWidth: 3, borderColor: '#FFFFFF' },
-  title: { marginTop: 8, color: 'rgba(255, 255, 255, 0.75)' },
+  ring: { borderWidth: 3, borderColor: colors.white },
+  title: { marginTop: 8, maxWidth: 96, textAlign: 'center' },
 });

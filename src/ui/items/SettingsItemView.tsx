@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '../AppText';
-import { colors } from '../colors';
+import { usePalette } from '../palette';
 
 /** One row of the Settings tab: a dark card with an icon and a title; the whole card is the button. */
 export function SettingsItemView({
@@ -14,15 +14,21 @@ export function SettingsItemView({
   iconView: ReactNode;
   onPress: () => void;
 }) {
+  const palette = usePalette();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onPress}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.card,
+        { backgroundColor: palette.settingsCard, boxShadow: `2px 4px 4px ${palette.settingsShadow}` },
+        pressed && styles.pressed,
+      ]}
     >
-      <View style={styles.icon}>{iconView}</View>
-      <AppText style={styles.title}>{title}</AppText>
+      {iconView}
+      {/* a long title or a large font wraps inside the card instead of running past it */}
+      <AppText style={[styles.title, { color: palette.onDark }]}>{title}</AppText>
     </Pressable>
   );
 }
@@ -35,11 +41,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 32,
     paddingVertical: 28,
     borderRadius: 24,
-    backgroundColor: colors.slate95,
-    boxShadow: '2px 4px 4px rgba(0, 0, 0, 0.26)',
   },
   pressed: { opacity: 0.85 },
-  // a long title wraps beside the icon rather than squeezing it
-  icon: { flexShrink: 0 },
-  title: { color: colors.white, fontSize: 21, flexShrink: 1 },
+  title: { flex: 1, fontSize: 21 },
 });

@@ -4,6 +4,7 @@ import { Dimensions, Pressable, Text } from 'react-native';
 
 import { createdPlayers, audioPlayer } from '../../../test/mocks/platform/audioPlayer';
 import { audioRecorder, openedRecorders } from '../../../test/mocks/platform/audioRecorder';
+import { accessibility } from '../../../test/mocks/platform/accessibility';
 import { assetBundle } from '../../../test/mocks/platform/assetBundle';
 import { act, fireEventAsync, renderWithApp, screen } from '../../../test/render';
 import { BroadcastStream } from '../../lib/BroadcastStream';
@@ -64,6 +65,7 @@ let log: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  accessibility.announce.mockClear();
   assetBundle.setText('data/json/translator.json', '[{"id": 1, "path": "translate/phrase01.mp3"}]');
 });
 
@@ -77,18 +79,18 @@ afterEach(() => {
 
 describe('formatSeconds', () => {
   it.each([
-    [0.0, 'en', '0.00', '10.00'],
-    [0.5, 'en', '0.500', '10.00'],
-    [3.4, 'en', '3.40', '10.00'],
-    [9.9, 'en', '9.90', '10.00'],
-    [10.0, 'en', '10.0', '10.00'],
-    [10.1, 'en', '10.1', '10.00'],
+    [0.0, 'en', '0.00', '10.00', '10'],
+    [0.5, 'en', '0.500', '10.00', '10'],
+    [3.4, 'en', '3.40', '10.00', '10'],
+    [9.9, 'en', '9.90', '10.00', '10'],
+    [10.0, 'en', '10.0', '10.00', '10'],
+    [10.1, 'en', '10.1', '10.00', '10'],
     // the language's decimal separator and digits
-    [3.4, 'de', '3,40', '10,00'],
-    [10.0, 'ru', '10,0', '10,00'],
-    [3.4, 'ar-EG', '٣٫٤٠', '١٠٫٠٠'],
-  ])('writes %d in %s as %s of %s', (seconds, tag, elapsed, limit) => {
-    expect(formatSeconds(seconds, tag)).toEqual({ elapsed, limit });
+    [3.4, 'de', '3,40', '10,00', '10'],
+    [10.0, 'ru', '10,0', '10,00', '10'],
+    [3.4, 'ar-EG', '٣٫٤٠', '١٠٫٠٠', '١٠'],
+  ])('writes %d in %s as %s of %s (%s)', (seconds, tag, elapsed, limit, wholeLimit) => {
+    expect(formatSeconds(seconds, tag)).toEqual({ elapsed, limit, wholeLimit });
   });
 });
 
@@ -179,6 +181,53 @@ describe('TranslatorDialogView', () => {
       'yeah!',
     ]);
     expect(createdPlayers.at(-1)!.play).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('TRANSLATE')).toBeOnTheScreen();
+  });
+
+  it('runs one translation for quick repeated taps on TRANSLATE: one sound a second', async () => {
+    // the list is read slowly, as on a busy phone, so the later taps land while it is composed
+    const list = assetBundle.loadString;
+    const slowList = jest.spyOn(assetBundle, 'loadString').mockImplementationOnce(async (key) => {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      return list(key);
+    });
+    await renderWithApp(<App />);
+    await openDialog();
+    await settle(500);
+    await report(3000);
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Stop recording' }));
+    await settle();
+    log.mockClear();
+    const translate = screen.getByRole('button', { name: 'Translate the recording' });
+    for (let tap = 0; tap < 3; tap++) {
+      await fireEventAsync.press(translate);
+      await settle(100);
+    }
+    await settle(3500);
+    const lines = log.mock.calls.map(([line]) => line);
+    expect(lines.filter((line) => line === 'process started')).toHaveLength(1);
+    expect(lines.filter((line) => line === 'yeah!')).toHaveLength(3);
+    expect(createdPlayers.at(-1)!.play).toHaveBeenCalledTimes(3);
+    expect(screen.getByText('TRANSLATE')).toBeOnTheScreen();
+    slowList.mockRestore();
+  });
+
+  it.each([
+    ['the start fails', 100, { loaded: false, playing: false, positionMs: 0, durationMs: 0, failed: true }],
+    ['the file never loads', 3100, { loaded: false, playing: false, positionMs: 0, durationMs: 0 }],
+  ])('returns to the play control by itself when %s', async (_, ms, status) => {
+    await renderWithApp(<App />);
+    await openDialog();
+    await settle(500);
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Stop recording' }));
+    await settle();
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Play the recording' }));
+    createdPlayers.at(-1)!.current = status;
+    await settle();
+    expect(screen.getByRole('button', { name: 'Stop playing' })).toBeOnTheScreen();
+    await settle(ms);
+    expect(screen.queryByRole('button', { name: 'Stop playing' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Play the recording' })).toBeOnTheScreen();
     expect(screen.getByText('TRANSLATE')).toBeOnTheScreen();
   });
 
@@ -291,23 +340,21 @@ describe('TranslatorDialogView', () => {
     });
   });
 
-  it('announces the counter to screen readers at most once a second', async () => {
+  it('says when a recording starts and ends, and lets the counter be read as its value, never announced', async () => {
     await renderWithApp(<App />);
     await openDialog();
     await settle(500);
-    const live = () => screen.getByTestId('recorder-announcement');
-    expect(live()).toHaveProp('accessibilityLiveRegion', 'polite');
-    expect(live()).toHaveTextContent('0.00/10.00 secs');
-    await report(100);
-    await settle(10);
-    expect(live()).toHaveTextContent('0.100/10.00 secs');
-    await report(200);
-    await report(300);
-    expect(live()).toHaveTextContent('0.100/10.00 secs');
-    await settle(700);
-    expect(live()).toHaveTextContent('0.100/10.00 secs');
+    expect(accessibility.announce.mock.calls).toEqual([['Recording started']]);
+    const progress = screen.getByRole('progressbar', { name: 'Recording time' });
+    await report(3400);
+    expect(progress).toHaveAccessibilityValue({ min: 0, max: 10, now: 3.4, text: '3.40 of 10 seconds' });
+    expect(progress).not.toHaveProp('accessibilityLiveRegion');
+    // a report every 100 ms says nothing by itself
+    await report(3500);
+    expect(accessibility.announce).toHaveBeenCalledTimes(1);
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Stop recording' }));
     await settle(100);
-    expect(live()).toHaveTextContent('0.300/10.00 secs');
+    expect(accessibility.announce.mock.calls).toEqual([['Recording started'], ['Recording ended']]);
   });
 
   it('leaves no timer, recorder, player, listener or tagged element behind after 100 openings and closings', async () => {

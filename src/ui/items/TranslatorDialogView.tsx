@@ -7,26 +7,27 @@ import RotateCcw from 'lucide-react-native/icons/rotate-ccw';
 import Square from 'lucide-react-native/icons/square';
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useReducedMotion, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
 
 import { RecorderController } from '../../controller/RecorderController';
 import { numberTag, t } from '../../i18n/i18n';
 import { useOwned } from '../../lib/useOwned';
 import { useStream } from '../../lib/useStream';
+import { accessibility } from '../../platform/accessibility';
 import { AnimatedColorBackground } from '../animations/AnimatedColorBackground';
 import { AppText } from '../AppText';
-import { colors } from '../colors';
+import { useModalFocus } from '../modalFocus';
+import { usePalette } from '../palette';
 import { flyIn, flyOut } from '../transitions/HeroFlight';
 import { HeroTag } from '../transitions/HeroTag';
 import { MICROPHONE_FACE_COLORS } from './MicrophoneButton';
-import { formatSeconds, RECORDING_LIMIT_SECONDS, useAnnounced } from './recorderCounter';
+import { useAnnouncedChange } from '../useAnnouncedChange';
+import { formatSeconds, RECORDING_LIMIT_SECONDS } from './recorderCounter';
 
 const PANEL_AREA_HEIGHT = 320;
 const AUTO_START_MS = 500;
 const FADE_DELAY_MS = 1000;
 const FADE_MS = 800;
-const RED_ACCENT = '#FF5252';
-const PURPLE_ACCENT = '#E040FB';
 
 // what flies between the microphone button and the panel: the panel's own face and icon
 const recorderShuttle = () => (
@@ -34,69 +35,88 @@ const recorderShuttle = () => (
     <AnimatedColorBackground {...MICROPHONE_FACE_COLORS} />
   </View>
 );
-const iconShuttle = () => <Mic size={36} color={colors.iconGrey} />;
+const iconShuttle = (color: string) => <Mic size={36} color={color} />;
 
 /** The button's face and icon fly into the panel on opening and back on any closing. */
 function useHeroFlights() {
   const navigation = useNavigation();
+  const iconColor = usePalette().onMicrophoneFace;
+  const [openingColor] = useState(iconColor);
   useEffect(() => {
     void flyIn('recorder', recorderShuttle());
-    void flyIn('icon', iconShuttle());
-  }, []);
+    void flyIn('icon', iconShuttle(openingColor));
+  }, [openingColor]);
   useEffect(
     () =>
       navigation.addListener('beforeRemove', () => {
         void flyOut('recorder', recorderShuttle());
-        void flyOut('icon', iconShuttle());
+        void flyOut('icon', iconShuttle(iconColor));
       }),
-    [navigation],
+    [navigation, iconColor],
   );
 }
 
-/** Opacity that rises from 0 to 1 over 800 ms, one second after mounting. */
+/** Opacity that rises from 0 to 1 over 800 ms, one second after mounting; 1 at once with reduce motion. */
 function useDelayedFadeIn() {
-  const opacity = useSharedValue(0);
+  const reduceMotion = useReducedMotion();
+  const opacity = useSharedValue(reduceMotion ? 1 : 0);
   useEffect(() => {
-    opacity.value = withDelay(FADE_DELAY_MS, withTiming(1, { duration: FADE_MS }));
-  }, [opacity]);
+    if (!reduceMotion) opacity.value = withDelay(FADE_DELAY_MS, withTiming(1, { duration: FADE_MS }));
+  }, [opacity, reduceMotion]);
   return opacity;
 }
 
-function SecondsCounter({ controller }: { controller: RecorderController }) {
+/** Says when a recording starts and when it ends; the seconds in between are the counter's value. */
+function useRecordingAnnouncements(controller: RecorderController) {
+  const recording = useStream(controller.isRecordingSteam, false);
+  useAnnouncedChange(recording, announceRecording);
+}
+const announceRecording = (recording: boolean) =>
+  recording ? t('translator.recordingStarted') : t('translator.recordingEnded');
+
+function SecondsCounter({ controller, ref }: { controller: RecorderController; ref: RefObject<View | null> }) {
   const seconds = useStream(controller.progressStream, 0.0);
+  const figures = formatSeconds(seconds, numberTag());
   // the unit agrees with the limit, as in "10 seconds"
-  const text = t('translator.counter', { ...formatSeconds(seconds, numberTag()), count: RECORDING_LIMIT_SECONDS });
-  const announced = useAnnounced(text);
+  const text = t('translator.counter', { ...figures, count: RECORDING_LIMIT_SECONDS });
+  const spoken = t('translator.counterValue', {
+    elapsed: figures.elapsed,
+    limit: figures.wholeLimit,
+    count: RECORDING_LIMIT_SECONDS,
+  });
   const opacity = useDelayedFadeIn();
   const style = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  const color = usePalette().onMicrophoneFace;
+  useRecordingAnnouncements(controller);
+  // read as its value when focused, never announced by itself: a count every 100 ms is noise
   return (
-    <Animated.View style={[styles.counter, style]}>
-      <AppText style={styles.counterText} testID="recorder-counter" importantForAccessibility="no" aria-hidden>
+    <Animated.View
+      ref={ref}
+      style={[styles.counter, style]}
+      accessible
+      role="progressbar"
+      accessibilityLabel={t('translator.recordingTime')}
+      accessibilityValue={{ min: 0, max: RECORDING_LIMIT_SECONDS, now: seconds, text: spoken }}
+      testID="recorder-progress"
+    >
+      <AppText style={[styles.counterText, { color }]} testID="recorder-counter">
         {text}
-      </AppText>
-      {/* screen readers hear the count at most once a second, not at every 100 ms report */}
-      <AppText
-        style={styles.visuallyHidden}
-        accessibilityLiveRegion="polite"
-        aria-live="polite"
-        testID="recorder-announcement"
-      >
-        {announced}
       </AppText>
     </Animated.View>
   );
 }
 
 function StopRecordingButton({ onPress }: { onPress: () => void }) {
+  const palette = usePalette();
   return (
     <Pressable
-      style={styles.stopRecording}
+      style={[styles.stopRecording, { backgroundColor: palette.translatorButton }]}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={t('translator.stopRecording')}
     >
-      <Square size={22} color="white" fill="white" />
-      <AppText style={styles.stopRecordingText}>{t('translator.stopRecording')}</AppText>
+      <Square size={22} color={palette.onDark} fill={palette.onDark} />
+      <AppText style={[styles.stopRecordingText, { color: palette.onDark }]}>{t('translator.stopRecording')}</AppText>
     </Pressable>
   );
 }
@@ -111,20 +131,22 @@ function RecordedRow({
   onRecordAgain: () => void;
 }) {
   const playing = useStream(controller.isPlayingSteam, false);
+  const palette = usePalette();
+  const round = [styles.round, { backgroundColor: palette.translatorButton }];
   return (
     <View style={styles.row}>
       {playing ? (
         <Pressable
-          style={styles.round}
+          style={round}
           onPress={() => void controller.stopPlaying()}
           accessibilityRole="button"
           accessibilityLabel={t('translator.stopPlaying')}
         >
-          <Square size={24} color="white" fill="white" />
+          <Square size={24} color={palette.onDark} fill={palette.onDark} />
         </Pressable>
       ) : (
         <Pressable
-          style={styles.round}
+          style={round}
           onPress={() => {
             console.log('playing');
             void controller.startPlaying();
@@ -132,7 +154,7 @@ function RecordedRow({
           accessibilityRole="button"
           accessibilityLabel={t('translator.playRecording')}
         >
-          <Play size={28} color="white" fill="white" />
+          <Play size={28} color={palette.onDark} fill={palette.onDark} />
         </Pressable>
       )}
       {playing ? (
@@ -144,15 +166,13 @@ function RecordedRow({
           accessibilityLabel={t('translator.translateRecording')}
         >
           <LinearGradient
-            style={styles.translate}
-            colors={[RED_ACCENT, PURPLE_ACCENT]}
+            style={[styles.translate, { boxShadow: `3px 3px 5px ${palette.translateShadow}` }]}
+            colors={palette.translateGradient}
             start={{ x: 0, y: 0.5 }}
             end={{ x: 1, y: 0.5 }}
           >
-            <Languages size={24} color="white" />
-            <AppText style={styles.translateText} numberOfLines={2}>
-              {t('translator.translate')}
-            </AppText>
+            <Languages size={24} color={palette.onDark} />
+            <AppText style={[styles.translateText, { color: palette.onDark }]}>{t('translator.translate')}</AppText>
           </LinearGradient>
         </Pressable>
       )}
@@ -162,7 +182,7 @@ function RecordedRow({
         accessibilityRole="button"
         accessibilityLabel={t('translator.recordAgain')}
       >
-        <RotateCcw size={24} color={colors.iconGrey} />
+        <RotateCcw size={24} color={palette.onMicrophoneFace} />
       </Pressable>
     </View>
   );
@@ -199,6 +219,10 @@ export function TranslatorDialogView() {
   const { width, height } = useWindowDimensions();
   const controlsFade = useDelayedFadeIn();
   const controlsStyle = useAnimatedStyle(() => ({ opacity: controlsFade.value }));
+  const palette = usePalette();
+  const container = useRef<View>(null);
+  const first = useRef<View>(null);
+  useModalFocus({ container, first }, true);
 
   // on mounting and on a new window size, never on a mere re-render; not once the route is leaving
   useEffect(() => {
@@ -219,7 +243,10 @@ export function TranslatorDialogView() {
   );
 
   const translate = async () => {
+    // the button stays while the list is read and the copies are made: a tap then is ignored
+    if (_recorderController.isTranslating) return;
     await _recorderController.translate();
+    accessibility.announce(t('translator.playingTranslation'));
     await _recorderController.playTranslated();
   };
 
@@ -229,7 +256,7 @@ export function TranslatorDialogView() {
   };
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} ref={container} role="dialog" aria-modal aria-label={t('translator.dialog')}>
       <Pressable
         style={{ width, height: Math.max(0, height - PANEL_AREA_HEIGHT) }}
         onPress={() => navigation.goBack()}
@@ -243,9 +270,9 @@ export function TranslatorDialogView() {
             <AnimatedColorBackground {...MICROPHONE_FACE_COLORS} />
           </HeroTag>
           <HeroTag tag="icon" style={styles.icon}>
-            <Mic size={36} color={colors.iconGrey} />
+            <Mic size={36} color={palette.onMicrophoneFace} />
           </HeroTag>
-          <SecondsCounter controller={_recorderController} />
+          <SecondsCounter controller={_recorderController} ref={first} />
           <Animated.View style={[styles.controls, controlsStyle]} pointerEvents="box-none">
             <View
               style={[styles.controlsContent, { opacity: controlsVisible ? 1 : 0 }]}
@@ -271,38 +298,36 @@ const styles = StyleSheet.create({
   panel: { flex: 1 },
   background: { ...StyleSheet.absoluteFill, borderRadius: 32, overflow: 'hidden' },
   icon: { position: 'absolute', top: 24, start: 24 },
-  counter: { position: 'absolute', top: 24, end: 24 },
-  counterText: { fontSize: 21, color: colors.iconGrey },
-  visuallyHidden: { position: 'absolute', width: 1, height: 1, opacity: 0, overflow: 'hidden' },
+  // clear of the icon at the start, so a large font wraps instead of running under it
+  counter: { position: 'absolute', top: 24, end: 24, start: 84, alignItems: 'flex-end' },
+  counterText: { fontSize: 21 },
   controls: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
   controlsContent: { alignSelf: 'stretch', alignItems: 'center' },
   // at least their English size, and as wide as a longer language needs
   stopRecording: {
     minWidth: 200,
     minHeight: 64,
-    paddingHorizontal: 24,
     borderRadius: 32,
-    backgroundColor: colors.slate65,
+    paddingHorizontal: 16,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 10,
   },
-  stopRecordingText: { color: 'white', fontSize: 19, flexShrink: 1, textAlign: 'center' },
+  stopRecordingText: { flexShrink: 1, fontSize: 19, textAlign: 'center' },
   row: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
-  round: { width: 64, height: 64, borderRadius: 32, backgroundColor: colors.slate65, alignItems: 'center', justifyContent: 'center' },
+  round: { width: 64, height: 64, borderRadius: 32, alignItems: 'center', justifyContent: 'center' },
   translateSize: { width: 190, height: 64 },
   translate: {
     minWidth: 190,
     minHeight: 64,
-    paddingHorizontal: 20,
     borderRadius: 32,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 10,
-    boxShadow: '3px 3px 5px rgba(255, 82, 82, 0.4)',
+    paddingHorizontal: 16,
   },
-  translateText: { color: 'white', fontSize: 16, flexShrink: 1, textAlign: 'center' },
+  translateText: { flexShrink: 1, fontSize: 16, textAlign: 'center' },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

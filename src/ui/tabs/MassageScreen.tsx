@@ -1,6 +1,6 @@
 import Power from 'lucide-react-native/icons/power';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import {
   cancelAnimation,
   Easing,
@@ -25,14 +25,14 @@ import { easeInFn } from '../animations/curves';
 import { FadeSlideIn } from '../animations/FadeSlideIn';
 import { ParticleField, type ParticleOptions } from '../animations/ParticleField';
 import { AppText } from '../AppText';
-import { colors } from '../colors';
 import { PatternStrip } from '../items/PatternStrip';
+import { usePalette } from '../palette';
 import { PushButton } from '../PushButton';
 import { useAdContext } from '../useAdContext';
+import { useAnnouncedChange } from '../useAnnouncedChange';
 import type { AdTabBodyProps } from './TabBodyProps';
 
 const REVEAL_MS = 1000;
-const REVEAL_COLORS = { color1: '#B388FF', color2: '#E1BEE7', color3: '#BBDEFB', color4: '#EA80FC' };
 const PARTICLES: ParticleOptions = {
   count: 50,
   minRadius: 4,
@@ -80,11 +80,12 @@ export function MassageScreen({ adService, refreshKey }: AdTabBodyProps) {
     ({ vibrationController }) => vibrationController.initialize(),
   );
   const patterns = usePatterns(state.bloc, refreshKey);
+  const palette = usePalette();
 
   if (!patterns) {
     return (
       <View style={styles.loading} testID="massage-loading">
-        <ActivityIndicator size="large" color={colors.white} />
+        <ActivityIndicator size="large" color={palette.spinnerOnTab.purring} />
       </View>
     );
   }
@@ -115,8 +116,15 @@ function MassageContent({ patterns, state: { bloc, vibrationController }, adServ
   }, [vibrationController, selection]);
   // a rebuilt tab starts from the flag, so it does not claim to be idle while purring goes on
   const playing = useStream(vibrationController.isPlaying, vibrationController.playing);
+  useAnnouncedChange(playing, (on) => (on ? t('purring.started') : t('purring.stopped')));
+  const reduceMotion = useReducedMotion();
+  const palette = usePalette();
 
   const run = (target: number) => {
+    if (reduceMotion) {
+      animationController.set(target);
+      return;
+    }
     // from wherever it has got to, at the driver's own speed
     const distance = Math.abs(target - animationController.get());
     animationController.set(withTiming(target, { duration: REVEAL_MS * distance, easing: Easing.linear }));
@@ -139,8 +147,9 @@ function MassageContent({ patterns, state: { bloc, vibrationController }, adServ
         centerX={screenWidth / 2}
         centerY={screenHeight / 1.25}
       />
-      <View style={styles.front}>
-        <AppText style={[styles.status, { marginTop: screenHeight / 3.5 }]}>
+      {/* scrolls only where a large font or a small window leaves too little room */}
+      <ScrollView style={styles.front} contentContainerStyle={styles.frontContent} bounces={false}>
+        <AppText style={[styles.status, { marginTop: screenHeight / 3.5, color: palette.textOnTab }]}>
           {playing ? t('purring.stop') : t('purring.start')}
         </AppText>
         <View style={{ marginTop: screenHeight * 0.05 }}>
@@ -148,18 +157,18 @@ function MassageContent({ patterns, state: { bloc, vibrationController }, adServ
             width={72}
             height={64}
             edge={10}
-            color="hsla(265, 100%, 67%, 0.98)"
-            edgeColor="hsla(265, 100%, 47%, 0.98)"
+            color={palette.purrButton.face}
+            edgeColor={palette.purrButton.edge}
             onPress={onPress}
             accessibilityRole="switch"
             accessibilityLabel={t('purring.button')}
             aria-checked={playing}
           >
-            <Power size={36} color={colors.white} />
+            <Power size={36} color={palette.onDark} />
           </PushButton>
         </View>
         <PatternStrip patterns={patterns} selected={selection.pattern} onSelect={(p) => bloc.selectItem(p)} />
-      </View>
+      </ScrollView>
     </FadeSlideIn>
   );
 }
@@ -171,16 +180,25 @@ function RevealLayer({ animationController, centerX, centerY }: {
 }) {
   const [size, setSize] = useState<{ width: number; height: number }>();
   const reduceMotion = useReducedMotion();
+  const { reveal } = usePalette();
   const fraction = useDerivedValue(() => easeInFn(animationController.value));
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     setSize((s) => (s?.width === width && s.height === height ? s : { width, height }));
   };
   return (
-    <View style={styles.revealLayer} onLayout={onLayout} pointerEvents="none" testID="reveal-layer">
+    // pure decoration: nothing here for a screen reader
+    <View
+      style={styles.revealLayer}
+      onLayout={onLayout}
+      pointerEvents="none"
+      testID="reveal-layer"
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+    >
       {size && (
         <CircularReveal fraction={fraction} centerX={centerX} centerY={centerY} minRadius={32} {...size}>
-          <AnimatedColorBackground {...REVEAL_COLORS} />
+          <AnimatedColorBackground {...reveal} />
           {!reduceMotion && (
             <ParticleField
               options={PARTICLES}
@@ -198,6 +216,7 @@ const styles = StyleSheet.create({
   // the drifting cats stay inside the tab area, never over the banner
   revealLayer: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  front: { flex: 1, alignItems: 'center', justifyContent: 'space-between' },
-  status: { fontSize: 20, color: colors.slate, textAlign: 'center' },
+  front: { flex: 1 },
+  frontContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'space-between' },
+  status: { fontSize: 20, textAlign: 'center', paddingHorizontal: 16 },
 });

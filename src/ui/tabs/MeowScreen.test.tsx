@@ -6,6 +6,7 @@ import { assetBundle } from '../../../test/mocks/platform/assetBundle';
 import { audioPlayer, createdPlayers } from '../../../test/mocks/platform/audioPlayer';
 import { FAKE_TEMP_PATH } from '../../../test/mocks/platform/tempDirectory';
 import { permissions } from '../../../test/mocks/platform/permissions';
+import type { PermissionStatus } from '../../platform/permissions.types';
 import { getAnimatedStyle, useReducedMotion } from 'react-native-reanimated';
 
 import { act, fireEventAsync, renderWithApp, screen } from '../../../test/render';
@@ -19,12 +20,15 @@ const Stack = createStackNavigator();
 const DialogPage = () => <View testID="translator-dialog" />;
 const adService = { showInterIfNeeded: jest.fn(async () => {}) } as unknown as AdService;
 
-function App({ refreshKey = 0 }: { refreshKey?: number }) {
+// `otherTab`: the user has switched to another tab, which replaces the Meows screen
+function App({ refreshKey = 0, otherTab = false }: { refreshKey?: number; otherTab?: boolean }) {
   return (
     <NavigationContainer>
       <UiContextProvider>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home">{() => <MeowScreen adService={adService} refreshKey={refreshKey} />}</Stack.Screen>
+          <Stack.Screen name="Home">
+            {() => (otherTab ? <View testID="other-tab" /> : <MeowScreen adService={adService} refreshKey={refreshKey} />)}
+          </Stack.Screen>
           <Stack.Screen name="TranslatorDialog" component={DialogPage} />
         </Stack.Navigator>
       </UiContextProvider>
@@ -61,6 +65,8 @@ describe('MeowScreen', () => {
     audioPlayer.reset();
     permissions.requestMicrophone.mockClear();
     permissions.openAppSettings.mockClear();
+    // the phone's answer: the settings page opened
+    permissions.openAppSettings.mockResolvedValue(true);
     log = jest.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => {
@@ -184,4 +190,89 @@ describe('MeowScreen', () => {
       expect(screen.queryByTestId('translator-dialog')).toBeNull();
     },
   );
+
+  describe('when the answer does not come as hoped', () => {
+    function deferredAnswer() {
+      let answer!: (status: PermissionStatus) => void;
+      permissions.requestMicrophone.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+      return (status: PermissionStatus) => answer(status);
+    }
+
+    it('catches a failed request: no dialog, no settings page, and a console line', async () => {
+      permissions.requestMicrophone.mockRejectedValueOnce(new Error('prompt dismissed by the system'));
+      assetBundle.setText(MEOWS_ASSET, '[]');
+      await renderWithApp(<App />);
+      await fireEventAsync.press(screen.getByRole('button', { name: 'Microphone' }));
+      await settle(500);
+
+      expect(log).toHaveBeenCalledWith('Microphone permission: failed, Error: prompt dismissed by the system');
+      expect(screen.queryByTestId('translator-dialog')).toBeNull();
+      expect(permissions.openAppSettings).not.toHaveBeenCalled();
+    });
+
+    it.each(['granted', 'denied'] as const)(
+      'does nothing with a %s answer that comes after the user left the tab',
+      async (status) => {
+        permissions.openAppSettings.mockResolvedValue(false);
+        const answer = deferredAnswer();
+        assetBundle.setText(MEOWS_ASSET, '[]');
+        const view = await renderWithApp(<App />);
+        await fireEventAsync.press(screen.getByRole('button', { name: 'Microphone' }));
+        await view.rerenderAsync(<App otherTab />);
+        await act(async () => answer(status));
+        await settle(500);
+
+        expect(screen.getByTestId('other-tab')).toBeOnTheScreen();
+        expect(screen.queryByTestId('translator-dialog')).toBeNull();
+        expect(screen.queryByTestId('microphone-notice')).toBeNull();
+        expect(permissions.openAppSettings).not.toHaveBeenCalled();
+      },
+    );
+
+    it('opens the translator once for two taps answered while it is already open', async () => {
+      const answers = [deferredAnswer(), deferredAnswer()];
+      assetBundle.setText(MEOWS_ASSET, '[]');
+      await renderWithApp(<App />);
+      const microphone = screen.getByRole('button', { name: 'Microphone' });
+      await fireEventAsync.press(microphone);
+      await fireEventAsync.press(microphone);
+      await act(async () => answers[0]('granted'));
+      await settle(500);
+      await act(async () => answers[1]('granted'));
+      await settle(500);
+
+      expect(screen.getAllByTestId('translator-dialog')).toHaveLength(1);
+    });
+
+    it.each([
+      ['denied', 'Microphone blocked', /browser blocked the microphone/],
+      ['unavailable', 'No microphone', /found no microphone/],
+    ] as const)(
+      'where there is no settings page (a browser), says why the translator stays shut: %s',
+      async (status, title, message) => {
+        permissions.requestMicrophone.mockResolvedValueOnce(status);
+        permissions.openAppSettings.mockResolvedValue(false);
+        assetBundle.setText(MEOWS_ASSET, '[]');
+        await renderWithApp(<App />);
+        await fireEventAsync.press(screen.getByRole('button', { name: 'Microphone' }));
+        await settle(500);
+
+        expect(screen.getByTestId('microphone-notice')).toBeOnTheScreen();
+        expect(screen.getByText(title)).toBeOnTheScreen();
+        expect(screen.getByText(message)).toBeOnTheScreen();
+        expect(screen.queryByTestId('translator-dialog')).toBeNull();
+      },
+    );
+
+    it('shows no notice where the settings page opened', async () => {
+      permissions.requestMicrophone.mockResolvedValueOnce('permanentlyDenied');
+      assetBundle.setText(MEOWS_ASSET, '[]');
+      await renderWithApp(<App />);
+      await fireEventAsync.press(screen.getByRole('button', { name: 'Microphone' }));
+      await settle(500);
+
+      expect(permissions.openAppSettings).toHaveBeenCalledTimes(1);
+      expect(screen.queryByTestId('microphone-notice')).toBeNull();
+    });
+  });
 });

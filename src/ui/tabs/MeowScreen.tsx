@@ -1,18 +1,21 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { AudioController } from '../../controller/AudioController';
 import { useOwned } from '../../lib/useOwned';
 import type { MeowAudioGroup } from '../../models/MeowAudioGroup';
 import { permissions } from '../../platform/permissions';
+import type { PermissionStatus } from '../../platform/permissions.types';
 import { MeowAudioGroupRepository } from '../../repository/MeowAudioGroupRepository';
 import type { AdService } from '../../services/AdService';
 import type { RootStackParamList } from '../../MyApp';
 import { PositionEntrance } from '../animations/PositionEntrance';
 import { colors } from '../colors';
+import { MicrophoneNoticeSheet } from '../dialogs/MicrophoneNoticeSheet';
 import { MeowCategoryView } from '../items/MeowCategoryView';
 import { MicrophoneLayer } from '../items/MicrophoneButton';
+import { useUiContext } from '../UiContext';
 import type { AdTabBodyProps } from './TabBodyProps';
 
 /** The catalogue of the latest request: undefined while it runs, and for good if it failed. */
@@ -69,12 +72,37 @@ export function MeowScreen({ adService, refreshKey }: AdTabBodyProps) {
     (controller) => void controller.initialize().catch(() => {}),
   );
   const groups = useCatalogue(repository, refreshKey);
+  const ui = useUiContext();
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const _permissionRequest = async (): Promise<void> => {
-    const status = await permissions.requestMicrophone();
+    let status: PermissionStatus;
+    try {
+      status = await permissions.requestMicrophone();
+    } catch (error) {
+      console.log(`Microphone permission: failed, ${String(error)}`);
+      return;
+    }
     console.log(`Microphone permission: ${status}`);
-    if (status === 'granted') navigation.navigate('TranslatorDialog');
-    else void permissions.openAppSettings();
+    // a browser's prompt is not modal: the user may have left the tab, or opened the translator
+    // with another tap, while it was up
+    if (!mounted.current || !navigation.isFocused()) return;
+    if (status === 'granted') {
+      navigation.navigate('TranslatorDialog');
+      return;
+    }
+    // a phone whose settings page fails to open has no other help to offer
+    const opened = await permissions.openAppSettings().catch(() => true);
+    if (!opened && mounted.current) {
+      const reason = status === 'unavailable' ? 'missing' : 'blocked';
+      ui.showBottomSheet(() => <MicrophoneNoticeSheet reason={reason} />);
+    }
   };
 
   return (

@@ -84,7 +84,7 @@ describe('SettingsScreen', () => {
     share.shareText.mockReturnValueOnce(new Promise(() => {}));
     await renderSettings();
     await expect(press('Share')).resolves.toBeUndefined();
-    expect(share.shareText.mock.calls).toEqual([[STORE_URL, 'Copied to the clipboard']]);
+    expect(share.shareText.mock.calls).toEqual([[STORE_URL]]);
   });
 
   it('opens the store listing from "Rate Purrlingo"', async () => {

@@ -8,11 +8,11 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { t } from '../../i18n/i18n';
 import { consent } from '../../platform/consent';
 import { FadeSlideIn } from '../animations/FadeSlideIn';
-import { colors } from '../colors';
 import { NoEmailClientSheet } from '../dialogs/NoEmailClientSheet';
 import { TAB_BAR_HEIGHT } from '../FlipBoxTabBar';
 import { StarDiscIcon } from '../icons/StarDiscIcon';
 import { SettingsItemView } from '../items/SettingsItemView';
+import { usePalette } from '../palette';
 import { useUiContext } from '../UiContext';
 import {
   _launchURL,
@@ -30,7 +30,14 @@ const APP_NAME = 'Purrlingo';
 
 function useMailContext(): MailContext {
   const ui = useUiContext();
-  return useMemo(() => ({ showNoEmailClient: () => void ui.showBottomSheet(() => <NoEmailClientSheet />) }), [ui]);
+  return useMemo(
+    () => ({
+      showNoEmailClient: () => {
+        ui.showBottomSheet(() => <NoEmailClientSheet />, { label: t('noEmailClient.title') });
+      },
+    }),
+    [ui],
+  );
 }
 
 /** Whether the consent SDK asks for a way back into its form; known once consent gathering ends. */
@@ -50,19 +57,16 @@ function usePrivacyOptionsRequired(): boolean {
 
 /** The Settings tab: contact, share, rate and the privacy policy, entering with a fade and slide. */
 export function SettingsScreen(_props: TabBodyProps) {
+  const ui = useUiContext();
   const mailContext = useMailContext();
   const privacyOptionsRequired = usePrivacyOptionsRequired();
-  const icon = { color: colors.white, size: ICON_SIZE };
+  const icon = { color: usePalette().onDark, size: ICON_SIZE };
 
   return (
     <FadeSlideIn offsetShare={0.05} style={styles.screen}>
       <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={styles.list}>
         <SettingsItemView title={t('settings.contact')} iconView={<Headset {...icon} />} onPress={() => _openMail(mailContext)} />
-        <SettingsItemView
-          title={t('settings.share')}
-          iconView={<Share2 {...icon} />}
-          onPress={() => shareStoreListing(t('settings.copied'))}
-        />
+        <SettingsItemView title={t('settings.share')} iconView={<Share2 {...icon} />} onPress={() => shareStoreListing(ui.showNotice)} />
         <SettingsItemView title={t('settings.rate', { appName: APP_NAME })} iconView={<StarDiscIcon size={ICON_SIZE} />} onPress={rateInStore} />
         <SettingsItemView title={t('settings.privacyPolicy')} iconView={<FileText {...icon} />} onPress={_launchURL} />
         {privacyOptionsRequired && (

@@ -1,3 +1,4 @@
+import { t } from '../../i18n/i18n';
 import { consent } from '../../platform/consent';
 import { mailComposer } from '../../platform/mailComposer';
 import type { Mail } from '../../platform/mailComposer.types';
@@ -44,9 +45,12 @@ export async function _launchURL(): Promise<void> {
 
 // The three below are not awaited, and their failures have nothing to tell the user.
 
-/** Shares the store listing; `copiedNotice` is what a browser without a share sheet says after copying it. */
-export function shareStoreListing(copiedNotice: string): void {
-  share.shareText(storeRating.listingUrl, copiedNotice).catch(() => {});
+/** Shares the store link; `showNotice` says so where the link was copied instead. */
+export function shareStoreListing(showNotice: (text: string) => void): void {
+  share.shareText(storeRating.listingUrl).then(
+    (outcome) => outcome === 'copied' && showNotice(t('settings.copied')),
+    () => {},
+  );
 }
 
 /** The store app's page for the app, or the browser's when no store app answers. */

@@ -1,3 +1,4 @@
+import { useReducedMotion } from 'react-native-reanimated';
 import { Text, View } from 'react-native';
 
 import { act, renderWithApp, screen } from '../../../test/render';
@@ -85,5 +86,21 @@ describe('the hero flight', () => {
     });
     expect(screen.queryByTestId('hero-flight')).toBeNull();
     expect(opacityOf('button face')).toBe(1);
+  });
+});
+
+describe('with reduce motion on', () => {
+  beforeEach(() => jest.mocked(useReducedMotion).mockReturnValue(true));
+  afterEach(() => jest.mocked(useReducedMotion).mockReturnValue(false));
+
+  it('flies nothing: both ends show at once', async () => {
+    await renderWithApp(<Ends />);
+    placeEnds();
+    await act(async () => {
+      void flyIn('recorder', <Text>copy</Text>);
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.queryByTestId('hero-flight')).toBeNull();
+    expect([opacityOf('button face'), opacityOf('panel face')]).toEqual([1, 1]);
   });
 });

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { Easing, useAnimatedStyle, useReducedMotion, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { DIALOG_ROUTE_MS } from './HeroDialogRoute';
@@ -114,11 +114,17 @@ export function flyOut(tag: HeroTagName, shuttle: ReactNode): Promise<void> {
 
 function FlyingCopy({ flight }: { flight: Flight }) {
   const progress = useSharedValue(0);
+  const reduceMotion = useReducedMotion();
   useEffect(() => {
+    // with reduce motion on, both ends show at once and nothing flies
+    if (reduceMotion) {
+      flight.land();
+      return;
+    }
     progress.value = withTiming(1, { duration: HERO_FLIGHT_MS, easing: flightEasing }, (finished) => {
       if (finished) scheduleOnRN(flight.land);
     });
-  }, [progress, flight]);
+  }, [progress, flight, reduceMotion]);
   const { from, to } = flight;
   const style = useAnimatedStyle(() => {
     const t = progress.value;

@@ -32,6 +32,7 @@ export const interstitialSdk: {
     interstitialSdk.requests = [];
     interstitialSdk.ads = [];
     interstitialSdk.auto = null;
+    waiting.clear();
   },
 };
 
@@ -39,26 +40,34 @@ function newAd(): FakeInterstitialAd {
   return { show: jest.fn(async () => {}) };
 }
 
+/** Whom each unit's unsettled request answers: like the facade, a load while one runs joins it. */
+const waiting = new Map<string, InterstitialLoadHandlers>();
+
 export const interstitial: Interstitials = {
   load(unitId, handlers: InterstitialLoadHandlers) {
+    const joining = waiting.has(unitId);
+    waiting.set(unitId, handlers);
+    if (joining) return;
     let settled = false;
-    const settle = (fn: () => void) => {
+    const settle = (fn: (current: InterstitialLoadHandlers) => void) => {
       if (settled) throw new Error('request settled twice');
       settled = true;
-      fn();
+      const current = waiting.get(unitId)!;
+      waiting.delete(unitId);
+      fn(current);
     };
     const request: PendingRequest = {
       unitId,
       arrive() {
         const ad = newAd();
-        settle(() => {
+        settle((current) => {
           interstitialSdk.ads.push(ad);
-          handlers.onLoaded(ad);
+          current.onLoaded(ad);
         });
         return ad;
       },
       fail(error = { code: 3, message: 'No fill.' }) {
-        settle(() => handlers.onFailedToLoad(error));
+        settle((current) => current.onFailedToLoad(error));
       },
     };
     interstitialSdk.requests.push(request);

@@ -2,5 +2,5 @@ import type { Permissions, PermissionStatus } from '../../../src/platform/permis
 
 export const permissions: jest.Mocked<Permissions> = {
   requestMicrophone: jest.fn(async (): Promise<PermissionStatus> => 'granted'),
-  openAppSettings: jest.fn(async () => {}),
+  openAppSettings: jest.fn(async () => true),
 };

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 // The parts of react-native-google-mobile-ads the facades use, driven by the tests.
+// Banner and consent follow react-native-google-mobile-ads/src/ads/BaseAd.tsx and src/AdsConsent.ts.
 export const AdEventType = { LOADED: 'loaded', ERROR: 'error', CLOSED: 'closed' } as const;
 
 export const AdsConsentPrivacyOptionsRequirementStatus = {
@@ -8,6 +9,29 @@ export const AdsConsentPrivacyOptionsRequirementStatus = {
   REQUIRED: 'REQUIRED',
   NOT_REQUIRED: 'NOT_REQUIRED',
 } as const;
+
+export const AdsConsentStatus = {
+  UNKNOWN: 'UNKNOWN',
+  REQUIRED: 'REQUIRED',
+  NOT_REQUIRED: 'NOT_REQUIRED',
+  OBTAINED: 'OBTAINED',
+} as const;
+
+/** What getUserChoices decodes from the stored TC string: here, everything refused. */
+const refusedChoices = {
+  activelyScanDeviceCharacteristicsForIdentification: false,
+  applyMarketResearchToGenerateAudienceInsights: false,
+  createAPersonalisedAdsProfile: false,
+  createAPersonalisedContentProfile: false,
+  developAndImproveProducts: false,
+  measureAdPerformance: false,
+  measureContentPerformance: false,
+  selectBasicAds: false,
+  selectPersonalisedAds: false,
+  selectPersonalisedContent: false,
+  storeAndAccessInformationOnDevice: false,
+  usePreciseGeolocationData: false,
+};
 
 const consentInfo = {
   status: 'OBTAINED',
@@ -20,25 +44,82 @@ export const AdsConsent = {
   gatherConsent: jest.fn(async () => consentInfo),
   getConsentInfo: jest.fn(async () => consentInfo),
   showPrivacyOptionsForm: jest.fn(async () => consentInfo),
+  getUserChoices: jest.fn(async () => refusedChoices),
 };
 
 type Listener = (event: { type: string; payload: unknown }) => void;
 
-/** Each created interstitial; `emit` plays an SDK event to its listeners. */
+/**
+ * An interstitial as react-native-google-mobile-ads/src/ads/MobileAd.ts and its Android module
+ * (android/src/classic/.../ReactNativeGoogleMobileAdsFullScreenAdModule.kt, FullscreenRequestSlotTracker.kt)
+ * treat it: show() rejects before loading and while a show runs, and throws once destroyed; a
+ * loaded ad is held natively until it closes, fails to show or is destroyed, but only destroy()
+ * drops its JavaScript listeners. A failed show arrives later, as an error event. The tests play
+ * the native side with `arrive`, `failLoad`, `close` and `failShow`.
+ */
 export class FakeSdkInterstitial {
   static created: FakeSdkInterstitial[] = [];
   readonly listeners = new Set<Listener>();
-  readonly load = jest.fn();
-  readonly show = jest.fn(async () => {});
+  /** The native side holds a loaded ad. */
+  heldNatively = false;
+  destroyed = false;
+  private loaded = false;
+  private loadCalled = false;
+  private showRequested = false;
+  readonly load = jest.fn(() => {
+    if (this.destroyed || this.loaded || this.loadCalled) return;
+    this.loadCalled = true;
+  });
+  readonly show = jest.fn(() => {
+    if (this.destroyed) throw new Error('InterstitialAd.show() The requested InterstitialAd has been destroyed.');
+    if (!this.loaded) return Promise.reject(new Error('InterstitialAd.show() The requested InterstitialAd has not loaded and could not be shown.'));
+    if (this.showRequested) return Promise.reject(new Error('InterstitialAd.show() Show has already been requested for this InterstitialAd.'));
+    this.showRequested = true;
+    return Promise.resolve();
+  });
+  readonly destroy = jest.fn(() => {
+    if (this.destroyed) return;
+    this.destroyed = true;
+    this.listeners.clear();
+    this.heldNatively = false;
+    this.loaded = false;
+  });
 
   constructor(readonly unitId: string) {}
 
   addAdEventsListener(listener: Listener) {
+    if (this.destroyed) throw new Error('InterstitialAd.addAdEventsListener(*) ad has been destroyed.');
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
 
-  emit(type: string, payload?: unknown) {
+  arrive() {
+    this.heldNatively = true;
+    this.emit(AdEventType.LOADED);
+  }
+
+  failLoad(reason = 'no-fill', message = 'No fill.') {
+    this.emit(AdEventType.ERROR, Object.assign(new Error(`[googleMobileAds/${reason}] ${message}`), { code: `googleMobileAds/${reason}`, reason }));
+  }
+
+  close() {
+    this.heldNatively = false;
+    this.emit(AdEventType.CLOSED);
+  }
+
+  failShow(message = 'The ad can not be shown when app is not in foreground.') {
+    this.heldNatively = false;
+    this.emit(AdEventType.ERROR, Object.assign(new Error(`[googleMobileAds/internal-error] ${message}`), { code: 'googleMobileAds/internal-error', reason: 'internal-error' }));
+  }
+
+  private emit(type: string, payload?: unknown) {
+    if (this.destroyed) return;
+    if (type === AdEventType.LOADED) this.loaded = true;
+    if (type === AdEventType.CLOSED || type === AdEventType.ERROR) {
+      this.loaded = false;
+      this.loadCalled = false;
+      this.showRequested = false;
+    }
     for (const listener of [...this.listeners]) listener({ type, payload });
   }
 }

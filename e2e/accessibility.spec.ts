@@ -1,0 +1,252 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { backdropShot, contrastOver, seriousViolations, visibleTexts } from './a11y';
+import { openHome } from './home';
+
+const SHOTS = 'test-results/accessibility';
+const TABS = ['Meows', 'Purring', 'Settings'] as const;
+
+async function openTab(page: Page, tab: (typeof TABS)[number]) {
+  await page.getByRole('tab', { name: tab }).click();
+  await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+  // the tab's entrance and the tab bar's flip have ended
+  await page.waitForTimeout(1200);
+}
+
+async function openRatingSheet(page: Page) {
+  await openTab(page, 'Meows');
+  // the second sound of a session offers the rating
+  await page.getByRole('button', { name: 'Cool', exact: true }).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByRole('dialog', { name: 'Rate your experience' })).toBeVisible();
+  await page.waitForTimeout(400);
+}
+
+async function openTranslator(page: Page) {
+  await openTab(page, 'Meows');
+  await page.getByRole('button', { name: 'Microphone' }).click();
+  await expect(page.getByRole('button', { name: 'Stop recording' })).toBeVisible();
+  // the controls have faded in
+  await page.waitForTimeout(2000);
+}
+
+const views: [string, (page: Page) => Promise<void>][] = [
+  ...TABS.map((tab) => [`the ${tab} tab`, (page: Page) => openTab(page, tab)] as [string, (page: Page) => Promise<void>]),
+  ['the rating sheet', openRatingSheet],
+  ['the translator dialog', openTranslator],
+];
+
+for (const [name, open] of views) {
+  test(`axe-core finds nothing serious or critical on ${name}, in either look`, async ({ page }) => {
+    await openHome(page);
+    await open(page);
+    expect(await seriousViolations(page, { contrast: false })).toEqual([]);
+    await page.emulateMedia({ contrast: 'more' });
+    await page.waitForTimeout(300);
+    expect(await seriousViolations(page, { contrast: true })).toEqual([]);
+  });
+
+  test(`in high contrast every visible text on ${name} reaches AA against the pixels behind it`, async ({ page }) => {
+    await page.emulateMedia({ contrast: 'more' });
+    await openHome(page);
+    await open(page);
+    await page.screenshot({ path: `${SHOTS}/high-contrast-${name.replaceAll(' ', '-')}.png` });
+    const texts = await visibleTexts(page);
+    expect(texts.length).toBeGreaterThan(0);
+    // the backgrounds move: measure over several moments of their 3 s legs and keep the worst
+    const failing = new Map<string, number>();
+    for (let shot = 0; shot < 4; shot++) {
+      const behind = await backdropShot(page);
+      for (const text of texts) {
+        const ratio = contrastOver(text, behind, 1);
+        if (ratio < 4.5) failing.set(`${text.text} at ${Math.round(text.box.x)},${Math.round(text.box.y)}`, Math.min(ratio, failing.get(text.text) ?? Infinity));
+      }
+      await page.waitForTimeout(700);
+    }
+    expect(Object.fromEntries(failing)).toEqual({});
+  });
+}
+
+test('the default look is where the measure finds the low contrasts, so it can fail', async ({ page }) => {
+  await openHome(page);
+  await openTab(page, 'Settings');
+  const behind = await backdropShot(page);
+  const label = (await visibleTexts(page)).find((t) => t.text === 'Settings')!;
+  // white on the green accent of the selected tab
+  expect(contrastOver(label, behind, 1)).toBeLessThan(2);
+});
+
+/** The accessible name and role of what has focus now. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const e = document.activeElement as HTMLElement | null;
+    return e ? `${e.getAttribute('role') ?? e.tagName.toLowerCase()}:${e.getAttribute('aria-label') ?? e.textContent?.trim()}` : '';
+  });
+
+async function tabThrough(page: Page, presses: number): Promise<string[]> {
+  const reached: string[] = [];
+  for (let i = 0; i < presses; i++) {
+    await page.keyboard.press('Tab');
+    reached.push(await focused(page));
+  }
+  return reached;
+}
+
+test.describe('by keyboard alone', () => {
+  test('Tab reaches the tab bar in order, and Enter chooses a tab', async ({ page }) => {
+    await openHome(page);
+    await page.getByRole('tab', { name: 'Settings' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('tab', { name: 'Settings' })).toHaveAttribute('aria-selected', 'true');
+    await page.keyboard.press('Shift+Tab');
+    expect(await focused(page)).toBe('tab:Purring');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('tab', { name: 'Purring' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('on Purring, Tab goes switch, patterns, tabs in reading order; Enter purrs and picks a pattern', async ({ page }) => {
+    await openHome(page);
+    await openTab(page, 'Purring');
+    await page.getByText('Press the button to start purring').click();
+    const reached = await tabThrough(page, 16);
+    const switchAt = reached.indexOf('switch:Purring');
+    const heartbeatAt = reached.indexOf('radio:Heartbeat');
+    const tabsAt = reached.indexOf('tab:Meows');
+    expect(switchAt).toBeGreaterThanOrEqual(0);
+    expect(heartbeatAt).toBeGreaterThan(switchAt);
+    expect(tabsAt).toBeGreaterThan(heartbeatAt);
+
+    await page.getByRole('switch', { name: 'Purring' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('switch', { name: 'Purring' })).toHaveAttribute('aria-checked', 'true');
+    await page.getByRole('radio', { name: 'Purr' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('radio', { name: 'Purr' })).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByRole('radio', { name: 'Heartbeat' })).toHaveAttribute('aria-checked', 'false');
+    await page.getByRole('switch', { name: 'Purring' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('switch', { name: 'Purring' })).toHaveAttribute('aria-checked', 'false');
+  });
+
+  test('on Settings, Tab goes down the rows in order and Space acts on one', async ({ page }) => {
+    await page.addInitScript(() => {
+      window.open = () => {
+        throw new Error('blocked');
+      };
+    });
+    await openHome(page);
+    await openTab(page, 'Settings');
+    await page.mouse.click(200, 30);
+    const reached = await tabThrough(page, 6);
+    const rows = ['button:Contact us', 'button:Share', 'button:Rate Purrlingo', 'button:Privacy Policy'];
+    expect(reached.filter((r) => rows.includes(r))).toEqual(rows);
+    await page.getByRole('button', { name: 'Contact us' }).focus();
+    await page.keyboard.press(' ');
+    await expect(page.getByText('No email client', { exact: true })).toBeVisible();
+  });
+
+  test('on Meows, Tab reaches the sounds in reading order and the microphone; Enter plays', async ({ page }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { plays: number };
+      w.plays = 0;
+      const play = HTMLMediaElement.prototype.play;
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+        w.plays++;
+        return play.call(this);
+      };
+    });
+    await openHome(page);
+    await openTab(page, 'Meows');
+    // a click on the first heading starts the keyboard's way through the page there
+    await page.getByRole('heading', { name: 'Moods' }).click();
+    const reached = await tabThrough(page, 4);
+    expect(reached.slice(0, 3)).toEqual(['button:Cool', 'button:OK', 'button:Hm']);
+    await page.getByRole('button', { name: 'Cool', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => page.evaluate(() => (window as unknown as { plays: number }).plays)).toBe(1);
+    await page.getByRole('button', { name: 'Microphone' }).focus();
+    expect(await focused(page)).toBe('button:Microphone');
+  });
+});
+
+test.describe('focus and overlays', () => {
+  test('a sheet takes focus, keeps Tab inside, and gives it back to its opener on Escape', async ({ page }) => {
+    await openHome(page);
+    await openTab(page, 'Meows');
+    await page.getByRole('button', { name: 'Cool', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'OK', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog', { name: 'Rate your experience' });
+    await expect(sheet).toBeVisible();
+    await expect.poll(() => sheet.evaluate((e) => e.contains(document.activeElement))).toBe(true);
+    for (const name of await tabThrough(page, 12)) {
+      expect(['button:Dismiss', 'button:Terrible', 'button:Bad', 'button:OK', 'button:Good', 'button:Awesome']).toContain(name);
+    }
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await expect.poll(() => focused(page)).toBe('button:OK');
+  });
+
+  test('the translator takes focus, keeps Tab inside, and gives it back to the microphone on Escape', async ({ page }) => {
+    await openHome(page);
+    await openTab(page, 'Meows');
+    await page.getByRole('button', { name: 'Microphone' }).focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'Translator' });
+    await expect(dialog).toBeVisible();
+    await expect.poll(() => dialog.evaluate((e) => e.contains(document.activeElement))).toBe(true);
+    await page.waitForTimeout(2000);
+    for (const name of await tabThrough(page, 6)) {
+      expect(['button:Close the translator', 'button:Stop recording']).toContain(name);
+    }
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect.poll(() => focused(page)).toBe('button:Microphone');
+  });
+});
+
+test.describe('at 200 % page zoom', () => {
+  // 200 % zoom halves the CSS viewport of the 412 × 892 window and doubles every CSS pixel
+  test.use({ viewport: { width: 206, height: 446 }, deviceScaleFactor: 2 });
+
+  for (const [name, open] of views) {
+    test(`no text on ${name} is cut off or runs over another`, async ({ page }) => {
+      await openHome(page);
+      await open(page);
+      await page.screenshot({ path: `${SHOTS}/zoom-200-${name.replaceAll(' ', '-')}.png` });
+      const clipped = await page.evaluate(() =>
+        [...document.querySelectorAll<HTMLElement>('[dir="auto"]')]
+          .filter((e) => e.offsetParent !== null && e.textContent?.trim() && !e.closest('[aria-hidden="true"]'))
+          .filter((e) => e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 1)
+          .map((e) => e.textContent!.trim()),
+      );
+      expect(clipped).toEqual([]);
+      // every control lies inside the window, or inside something that scrolls it into view
+      const outside = await page.evaluate(() =>
+        [...document.querySelectorAll<HTMLElement>('[role="button"], [role="radio"], [role="switch"], [role="tab"]')]
+          .filter((e) => e.offsetParent !== null && !e.closest('[inert], [aria-hidden="true"]'))
+          .filter((e) => {
+            const r = e.getBoundingClientRect();
+            if (r.left >= -1 && r.right <= innerWidth + 1) return false;
+            for (let a = e.parentElement; a; a = a.parentElement) {
+              if (['auto', 'scroll'].includes(getComputedStyle(a).overflowX)) return false;
+            }
+            return true;
+          })
+          .map((e) => e.getAttribute('aria-label')),
+      );
+      expect(outside).toEqual([]);
+      const texts = (await visibleTexts(page)).filter((t) => t.color[3] > 0.5);
+      const overlapping: string[] = [];
+      texts.forEach((a, i) =>
+        texts.slice(i + 1).forEach((b) => {
+          const w = Math.min(a.box.x + a.box.width, b.box.x + b.box.width) - Math.max(a.box.x, b.box.x);
+          const h = Math.min(a.box.y + a.box.height, b.box.y + b.box.height) - Math.max(a.box.y, b.box.y);
+          if (w > 2 && h > 2) overlapping.push(`${a.text} / ${b.text}`);
+        }),
+      );
+      expect(overlapping).toEqual([]);
+    });
+  }
+});

@@ -1,0 +1,59 @@
+import { expect, type Page } from '@playwright/test';
+
+import { openHome } from './home';
+
+// Chromium's fake microphone (flags in playwright.config.ts) answers getUserMedia with a test tone.
+
+type Media = { plays: string[]; elements: Set<HTMLMediaElement>; streams: MediaStream[] };
+
+/**
+ * Console lines with the time they came, the page's uncaught errors, every media element's play()
+ * with its source, and every microphone stream the page was given.
+ */
+export async function watch(page: Page) {
+  const lines: { text: string; at: number }[] = [];
+  const errors: string[] = [];
+  page.on('console', (msg) => lines.push({ text: msg.text(), at: Date.now() }));
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.addInitScript(() => {
+    const media: Media = { plays: [], elements: new Set(), streams: [] };
+    (window as unknown as { media: Media }).media = media;
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      media.plays.push(this.src);
+      media.elements.add(this);
+      return play.call(this);
+    };
+    const devices = navigator.mediaDevices;
+    const getUserMedia = devices.getUserMedia;
+    devices.getUserMedia = async function (this: MediaDevices, constraints) {
+      const stream = await getUserMedia.call(this, constraints);
+      media.streams.push(stream);
+      return stream;
+    };
+  });
+  return {
+    lines,
+    errors,
+    count: (text: string) => lines.filter((line) => line.text === text).length,
+    plays: () => page.evaluate(() => (window as unknown as { media: Media }).media.plays.slice()),
+    sounding: () =>
+      page.evaluate(() => [...(window as unknown as { media: Media }).media.elements].some((element) => !element.paused)),
+    /** Microphone tracks still live: while there is one, the browser shows its recording indicator. */
+    liveTracks: () =>
+      page.evaluate(
+        () =>
+          (window as unknown as { media: Media }).media.streams
+            .flatMap((stream) => stream.getTracks())
+            .filter((track) => track.readyState === 'live').length,
+      ),
+  };
+}
+
+export async function openTranslator(page: Page) {
+  await openHome(page);
+  await page.getByRole('button', { name: 'Microphone' }).click();
+  await expect(page.getByRole('button', { name: 'Stop recording' })).toBeVisible();
+}
+
+export const counter = (page: Page) => page.getByTestId('recorder-counter');

@@ -1,0 +1,102 @@
+/** @jest-environment jsdom */
+import { audioRecorder } from './audioRecorder.web';
+import { webTempFolder } from './webTempFolder';
+
+// jsdom has neither a microphone nor MediaRecorder: the stream is a fake whose tracks count their
+// stops, and MediaRecorder a small stand-in with the states and events the recorder relies on
+URL.createObjectURL = () => 'blob:recording';
+URL.revokeObjectURL = () => {};
+
+let tracks: { stop: jest.Mock }[] = [];
+const getUserMedia = jest.fn(async () => {
+  tracks = [{ stop: jest.fn() }];
+  return { getTracks: () => tracks } as unknown as MediaStream;
+});
+Object.defineProperty(navigator, 'mediaDevices', { value: { getUserMedia }, configurable: true });
+
+class StandInRecorder extends EventTarget {
+  static isTypeSupported = () => true;
+  static last: StandInRecorder | undefined;
+  constructor() {
+    super();
+    StandInRecorder.last = this;
+  }
+  state: RecordingState = 'inactive';
+  mimeType = 'audio/webm';
+  start() {
+    this.state = 'recording';
+  }
+  stop() {
+    this.state = 'inactive';
+    setTimeout(() => this.dispatchEvent(new Event('stop')));
+  }
+}
+
+const live = () => tracks.filter((track) => track.stop.mock.calls.length === 0).length;
+
+function install(recorder: unknown) {
+  Object.defineProperty(globalThis, 'MediaRecorder', { value: recorder, configurable: true, writable: true });
+}
+
+afterEach(() => install(StandInRecorder));
+
+describe('audioRecorder (web)', () => {
+  it.each([
+    ['MediaRecorder is missing', undefined],
+    [
+      'its constructor throws',
+      class extends StandInRecorder {
+        constructor() {
+          super();
+          throw new DOMException('unsupported options', 'NotSupportedError');
+        }
+      },
+    ],
+    [
+      'it refuses to start',
+      class extends StandInRecorder {
+        start(): never {
+          throw new DOMException('no track', 'InvalidModificationError');
+        }
+      },
+    ],
+  ])('stops the microphone when %s, and the start fails', async (_, recorder) => {
+    install(recorder);
+    const opened = await audioRecorder.open();
+    await expect(opened.start('/tmp/sound.aac')).rejects.toBeDefined();
+    expect(tracks).toHaveLength(1);
+    expect(live()).toBe(0);
+    await expect(opened.stop()).resolves.toBe('not recording');
+  });
+
+  it('stops the microphone and stores the recording when stopped', async () => {
+    install(StandInRecorder);
+    const opened = await audioRecorder.open();
+    await opened.start('/tmp/sound.aac');
+    expect(live()).toBe(1);
+    expect(opened.status().recording).toBe(true);
+    await expect(opened.stop()).resolves.toBe('/tmp/sound.aac');
+    expect(live()).toBe(0);
+    expect(webTempFolder.urlOf('/tmp/sound.aac')).toBe('blob:recording');
+  });
+
+  it('ends a recorder that failed and stopped by itself without waiting for a second stop event', async () => {
+    install(StandInRecorder);
+    const opened = await audioRecorder.open();
+    await opened.start('/tmp/sound.aac');
+    // a MediaRecorder error ends the recording: the recorder is inactive, its stop event long gone
+    StandInRecorder.last!.state = 'inactive';
+    await expect(opened.stop()).resolves.toBe('/tmp/sound.aac');
+    expect(live()).toBe(0);
+  });
+
+  it('ends what a start still asking for the microphone begins when closed meanwhile', async () => {
+    install(StandInRecorder);
+    const opened = await audioRecorder.open();
+    const starting = opened.start('/tmp/sound.aac');
+    const closing = opened.close();
+    await Promise.all([starting, closing]);
+    expect(live()).toBe(0);
+    expect(opened.status().recording).toBe(false);
+  });
+});

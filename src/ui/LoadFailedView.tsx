@@ -1,0 +1,34 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { t } from '../i18n/i18n';
+import { colors } from './colors';
+
+/**
+ * What a page shows when its code could not be downloaded. System fonts only: it lives in the
+ * first chunk and must not wait on anything that may be missing too.
+ */
+export function LoadFailedView({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.screen} testID="load-failed">
+      <Text style={styles.message} accessibilityRole="alert">
+        {t('loadFailed.message', { appName: 'Purrlingo' })}
+      </Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
+        <Text style={styles.buttonText}>{t('loadFailed.retry')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 32,
+    backgroundColor: colors.splashRed,
+  },
+  message: { color: colors.white, fontSize: 18, lineHeight: 26, textAlign: 'center', marginBottom: 24 },
+  button: { minHeight: 48, paddingHorizontal: 28, justifyContent: 'center', borderRadius: 24, backgroundColor: colors.white },
+  buttonText: { color: colors.slate, fontSize: 18, fontWeight: '700' },
+});

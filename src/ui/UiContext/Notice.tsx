@@ -1,0 +1,40 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../AppText';
+import { usePalette } from '../palette';
+
+export const NOTICE_MS = 2500;
+
+export interface NoticeState {
+  id: number;
+  text: string;
+}
+
+/** A toast above the banner; a polite live region, so screen readers say it once as it appears. */
+export function Notice({ notice, onDone }: { notice: NoticeState | null; onDone: (id: number) => void }) {
+  const palette = usePalette();
+  useEffect(() => {
+    if (!notice) return;
+    const timer = setTimeout(() => onDone(notice.id), NOTICE_MS);
+    return () => clearTimeout(timer);
+  }, [notice, onDone]);
+  return (
+    <View style={styles.layer} pointerEvents="none">
+      {/* the region stays mounted, so a screen reader hears each new text put into it */}
+      <View role="status" aria-live="polite" accessibilityLiveRegion="polite" testID="notice-region">
+        {notice && (
+          <View key={notice.id} style={[styles.toast, { backgroundColor: palette.notice }]} testID="notice">
+            <AppText style={[styles.text, { color: palette.onDark }]}>{notice.text}</AppText>
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', left: 16, right: 16, bottom: 96, alignItems: 'center' },
+  toast: { paddingHorizontal: 18, paddingVertical: 10, borderRadius: 20 },
+  text: { fontSize: 15, textAlign: 'center' },
+});

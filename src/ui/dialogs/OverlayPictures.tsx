@@ -1,0 +1,4 @@
+/** Nothing to fetch on a phone: the overlays' pictures are packaged in the app. */
+export function OverlayPictures() {
+  return null;
+}
