@@ -1,4 +1,4 @@
-import { useReducedMotion } from 'react-native-reanimated';
+import { getAnimatedStyle, useReducedMotion } from 'react-native-reanimated';
 
 import { assetBundle } from '../../../test/mocks/platform/assetBundle';
 import { haptics } from '../../../test/mocks/platform/haptics';
@@ -20,8 +20,10 @@ let lines: unknown[];
 const adService = { showInterIfNeeded: jest.fn(async () => void calls.push('ad')) } as unknown as AdService;
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-const tile = (title: string) => screen.getByRole('button', { name: title });
-const purr = () => screen.getByRole('switch', { name: 'Purr' });
+// the strip is one radio group: each pattern a radio, the selected one checked
+const tile = (title: string) => screen.getByRole('radio', { name: title });
+const decoration = { includeHiddenElements: true };
+const purr = () => screen.getByRole('switch', { name: 'Purring' });
 
 async function show(refreshKey = 0) {
   const view = await renderWithApp(
@@ -52,8 +54,8 @@ describe('MassageScreen', () => {
   it('highlights the first pattern and plays it when the button is pressed before any tap', async () => {
     await show();
     expect(screen.getByText(START)).toBeOnTheScreen();
-    expect(tile('Beat')).toBeSelected();
-    expect(tile('Buzz')).not.toBeSelected();
+    expect(tile('Beat')).toBeChecked();
+    expect(tile('Buzz')).not.toBeChecked();
     expect(purr()).not.toBeChecked();
 
     await fireEventAsync.press(purr());
@@ -71,8 +73,8 @@ describe('MassageScreen', () => {
     await fireEventAsync.press(purr());
     await fireEventAsync.press(tile('Buzz'));
     await advance(0);
-    expect(tile('Buzz')).toBeSelected();
-    expect(tile('Beat')).not.toBeSelected();
+    expect(tile('Buzz')).toBeChecked();
+    expect(tile('Beat')).not.toBeChecked();
     expect(lines).toContain('2');
     await advance(751 + 75);
     expect(calls).toEqual(['ad', 'heavy', 'light', 'light']);
@@ -84,7 +86,7 @@ describe('MassageScreen', () => {
     await fireEventAsync.press(tile('Beat'));
     await advance(0);
     expect(lines.filter((l) => l === '1')).toEqual(['1', '1']);
-    expect(tile('Beat')).toBeSelected();
+    expect(tile('Beat')).toBeChecked();
   });
 
   it('stops on the second press: asks the ad service again and sends nothing more', async () => {
@@ -132,7 +134,7 @@ describe('MassageScreen', () => {
       </UiContextProvider>,
     );
     await advance(0);
-    expect(tile('Beat')).toBeSelected();
+    expect(tile('Beat')).toBeChecked();
   });
 
   it('keeps the progress indicator when the catalogue cannot be read', async () => {
@@ -157,16 +159,58 @@ describe('MassageScreen', () => {
     expect(calls).toEqual(['ad', 'ad']);
   });
 
+  it('after a rebuild while purring, says at once that the button stops it', async () => {
+    const view = await show(0);
+    await fireEventAsync.press(purr());
+    await advance(0);
+    expect(screen.getByText(STOP)).toBeOnTheScreen();
+
+    await view.rerenderAsync(
+      <UiContextProvider>
+        <MassageScreen adService={adService} refreshKey={1} />
+      </UiContextProvider>,
+    );
+    await advance(0);
+    // no playing value arrives after the rebuild; the text starts from the controller's flag
+    expect(screen.getByText(STOP)).toBeOnTheScreen();
+    expect(purr()).toBeChecked();
+  });
+
+  it('closes the reveal on stop from wherever it had got to, at the same speed', async () => {
+    await show();
+    await act(() => fireEvent(screen.getByTestId('reveal-layer', decoration), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 832 } },
+    }));
+    const diameter = () => getAnimatedStyle(screen.getByTestId('reveal-clip', decoration)).width as number;
+    const closed = diameter();
+    expect(closed).toBe(64);
+
+    await fireEventAsync.press(purr());
+    await advance(600);
+    const partway = diameter();
+    expect(partway).toBeGreaterThan(closed);
+
+    await fireEventAsync.press(purr());
+    await advance(300);
+    // still closing: it runs back from where it was, neither from fully open nor at once
+    expect(diameter()).toBeLessThan(partway);
+    expect(diameter()).toBeGreaterThan(closed);
+    await advance(400);
+    expect(diameter()).toBe(closed);
+  });
+
   it.each([
     [false, 50],
     [true, 0],
   ])('with reduce-motion %p draws %i drifting cats', async (reduced, count) => {
     jest.mocked(useReducedMotion).mockReturnValue(reduced);
     await show();
-    await act(() => fireEvent(screen.getByTestId('reveal-layer'), 'layout', {
+    // the reveal is decoration, hidden from screen readers
+    await act(() => fireEvent(screen.getByTestId('reveal-layer', decoration), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 832 } },
     }));
-    expect(screen.queryAllByTestId('particle')).toHaveLength(count);
-    expect(screen.getByTestId('reveal-clip')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId('particle', decoration)).toHaveLength(count);
+    expect(screen.getByTestId('reveal-clip', decoration)).toBeOnTheScreen();
+    expect(screen.getByTestId('reveal-layer', decoration)).toHaveProp('importantForAccessibility', 'no-hide-descendants');
   });
 });
