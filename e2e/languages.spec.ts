@@ -49,7 +49,7 @@ test.describe('German', () => {
     await expect(page.getByText('Drück den Knopf, um das Schnurren zu starten')).toBeVisible();
     await page.getByRole('switch', { name: 'Schnurren' }).click();
     await expect(page.getByText('Drück den Knopf, um das Schnurren zu beenden')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Herzschlag' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('radio', { name: 'Herzschlag' })).toHaveAttribute('aria-checked', 'true');
 
     await page.getByRole('tab', { name: 'Einstellungen' }).click();
     await expect(page.getByRole('button', { name: 'Purrlingo bewerten' })).toBeVisible();
@@ -86,7 +86,7 @@ test.describe('Arabic', () => {
   test('runs right to left: the document, the tab bar, the rows and the pattern strip', async ({ page }) => {
     await openHome(page, 'مواء');
     expect(await documentLanguage(page)).toEqual({ lang: 'ar', dir: 'rtl' });
-    const x = async (name: string, role: 'tab' | 'button' = 'tab') =>
+    const x = async (name: string, role: 'tab' | 'radio' = 'tab') =>
       (await page.getByRole(role, { name }).boundingBox())!.x;
     // the first tab at the right
     expect(await x('مواء')).toBeGreaterThan(await x('خرخرة'));
@@ -109,8 +109,8 @@ test.describe('Arabic', () => {
     await page.getByRole('switch', { name: 'خرخرة' }).click();
     await expect(page.getByText('اضغط الزر لإيقاف الخرخرة')).toBeVisible();
     // the strip starts at the right and runs leftwards
-    expect(await x('نبض القلب', 'button')).toBeGreaterThan(await x('موجة', 'button'));
-    expect(await x('نبض القلب', 'button')).toBeGreaterThan(206);
+    expect(await x('نبض القلب', 'radio')).toBeGreaterThan(await x('موجة', 'radio'));
+    expect(await x('نبض القلب', 'radio')).toBeGreaterThan(206);
 
     await page.getByRole('tab', { name: 'الإعدادات' }).click();
     const row = page.getByRole('button', { name: 'سياسة الخصوصية' });
