@@ -10,6 +10,7 @@ import { t } from '../i18n/i18n';
 import { AppText } from './AppText';
 import { elasticInOut } from './animations/curves';
 import { usePalette } from './palette';
+import { spaceKey } from './spaceKey';
 import { tabItems, tabStyles } from './tabStyles';
 
 export const TAB_BAR_HEIGHT = 100;
@@ -47,6 +48,7 @@ function FlipBox({ item, selected, onPress }: { item: NavBarItem; selected: bool
     <Pressable
       style={styles.item}
       onPress={onPress}
+      {...spaceKey(onPress)}
       accessibilityRole="tab"
       accessibilityLabel={title}
       aria-selected={selected}
