@@ -28,7 +28,19 @@ const styles = StyleSheet.create({
     padding: 32,
     backgroundColor: colors.splashRed,
   },
-  message: { color: colors.white, fontSize: 18, lineHeight: 26, textAlign: 'center', marginBottom: 24 },
+  // white straight on the splash red is 3.2:1; on the slate card it reads at 11:1
+  message: {
+    color: colors.white,
+    backgroundColor: colors.slate,
+    borderRadius: 16,
+    overflow: 'hidden',
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+    fontSize: 18,
+    lineHeight: 26,
+    textAlign: 'center',
+    marginBottom: 24,
+  },
   button: { minHeight: 48, paddingHorizontal: 28, justifyContent: 'center', borderRadius: 24, backgroundColor: colors.white },
   buttonText: { color: colors.slate, fontSize: 18, fontWeight: '700' },
 });
