@@ -128,6 +128,24 @@ test.describe('by keyboard alone', () => {
     await expect(page.getByRole('switch', { name: 'Purring' })).toHaveAttribute('aria-checked', 'false');
   });
 
+  test('Space acts on a pattern, the switch and a tab, as Enter does', async ({ page }) => {
+    await openHome(page);
+    await openTab(page, 'Purring');
+    await page.getByRole('radio', { name: 'Purr' }).focus();
+    await page.keyboard.press(' ');
+    await expect(page.getByRole('radio', { name: 'Purr' })).toHaveAttribute('aria-checked', 'true');
+    // one press only: the second action of a run may bring the rating sheet over the tab
+    const purring = page.getByRole('switch', { name: 'Purring' });
+    await purring.focus();
+    await page.keyboard.press(' ');
+    await expect(purring).toHaveAttribute('aria-checked', 'true');
+    await page.getByRole('tab', { name: 'Settings' }).focus();
+    await page.keyboard.press(' ');
+    await expect(page.getByRole('tab', { name: 'Settings' })).toHaveAttribute('aria-selected', 'true');
+    // the key moved nothing else: the page did not scroll under it
+    expect(await page.evaluate(() => window.scrollY)).toBe(0);
+  });
+
   test('on Settings, Tab goes down the rows in order and Space acts on one', async ({ page }) => {
     await page.addInitScript(() => {
       window.open = () => {

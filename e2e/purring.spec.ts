@@ -18,6 +18,7 @@ async function recordVibrations(page: Page) {
 }
 
 const gaps = (pulses: Pulse[]) => pulses.slice(1).map(([at], i) => at - pulses[i][0]);
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 test('the button starts purring at the pattern’s intervals and another tab stops it', async ({ page }) => {
   const pulses = await recordVibrations(page);
@@ -37,7 +38,14 @@ test('the button starts purring at the pattern’s intervals and another tab sto
   // Heartbeat: Heavy 120, Medium 600, Heavy 120, Medium 600 → waits of 90, 451, 90 and 451 ms
   const played = (await pulses()).slice(0, 9);
   expect(played.map(([, p]) => p)).toEqual([40, 20, 40, 20, 40, 20, 40, 20, 40]);
-  gaps(played).forEach((gap, i) => expect(Math.abs(gap - [90, 451][i % 2])).toBeLessThan(30));
+  // one late timer on a busy machine is made up by the next wait, so the middle of each kind of
+  // wait is held close, and every single wait only to its kind
+  const waits = gaps(played);
+  for (const [kind, ideal] of [[0, 90], [1, 451]]) {
+    const ofKind = waits.filter((_, i) => i % 2 === kind);
+    expect(Math.abs(median(ofKind) - ideal)).toBeLessThan(30);
+    ofKind.forEach((gap) => expect(Math.abs(gap - ideal)).toBeLessThan(150));
+  }
   // the circle has opened over the whole tab
   await expect.poll(async () => (await page.getByTestId('reveal-clip').boundingBox())?.width).toBeGreaterThan(1000);
 

@@ -54,6 +54,10 @@ function listen(server) {
 }
 
 // Runs from document creation and marks, in the page's clock, the first frame of each moment.
+// Until the cat is drawn it reads styles in each frame; the tabs are marked from their CSS fade
+// instead, whose timing Chromium reports without any style read of ours: polling the tabs'
+// computed opacity in every frame forced style work at 4× CPU during the home screen's mount and
+// put off the very frames it timed.
 function frameProbe(firstViewSelector) {
   const marks = {};
   window.__startupMarks = marks;
@@ -101,12 +105,29 @@ function frameProbe(firstViewSelector) {
     }
     if (!marks.view && document.querySelector(firstViewSelector)) marks.view = now;
     if (!marks.cat && catDrawn()) marks.cat = now;
-    const tab = document.querySelector('[role="tab"]');
-    if (tab && !marks.tabs && opacity(tab) > 0) marks.tabs = now;
-    if (tab && !marks.tabsOpaque && opacity(tab) >= 0.99) marks.tabsOpaque = now;
-    requestAnimationFrame(tick);
+    if (!(marks.red && marks.view && marks.cat)) requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
+  // A CSS animation starts in the first frame its element is rendered in (not display: none), so
+  // the fade around the tabs starts with the frame that first shows them. Its start time is that
+  // frame's time on the document's timeline (performance.now()'s clock); the compositor runs it,
+  // so the screen shows it ended at start + its end time, however busy the main thread is.
+  // `tabsEndSeen` is when the main thread got round to its animationend event, for the record.
+  addEventListener(
+    'animationstart',
+    (event) => {
+      const target = event.target;
+      if (marks.tabs || !(target instanceof Element) || !target.querySelector('[role="tab"]')) return;
+      const fade = target.getAnimations().find((a) => a.animationName === event.animationName);
+      if (!fade) return;
+      void fade.ready.then(() => {
+        marks.tabs = fade.startTime;
+        marks.tabsOpaque = fade.startTime + fade.effect.getComputedTiming().endTime;
+      });
+      target.addEventListener('animationend', () => (marks.tabsEndSeen = performance.now()), { once: true });
+    },
+    true,
+  );
   window.__pointerups = [];
   window.__playings = [];
   window.addEventListener('pointerup', () => window.__pointerups.push(performance.now()), true);
@@ -171,7 +192,11 @@ async function loadBlank(browser, url) {
 async function loadApp(browser, url, waterfall) {
   const { context, page, network } = await throttledPage(browser, '[data-testid="splash"]');
   await page.goto(url);
-  await page.waitForFunction(() => window.__startupMarks.tabsOpaque, null, { timeout: 60_000 });
+  await page
+    .waitForFunction(() => window.__startupMarks.tabsEndSeen, null, { timeout: 60_000 })
+    .catch((error) => {
+      throw new Error(`No CSS fade around the tabs ended (the probe times the tabs by it): ${error.message}`);
+    });
   // the sounds are fetched once the tabs are up: tap when everything has arrived
   const tile = page.getByRole('button', { name: TILE, exact: true });
   await tile.waitFor({ timeout: 30_000 });
@@ -244,6 +269,7 @@ async function main() {
   console.log(`| the splash's cat drawn | ${range(app, 'cat')}, ${(of(app, 'cat') / blankView).toFixed(2)}× the blank app's first view (goal ≤ 1.3×) | |`);
   console.log(`| tabs shown (their fade begins) | ${range(app, 'tabs')}, ${range(afterSplash('tabs'), 'delay')} after the splash was first shown | |`);
   console.log(`| tabs fully shown (their fade has ended) | ${range(app, 'tabsOpaque')}, ${range(afterSplash('tabsOpaque'), 'delay')} after the splash was first shown (goal ≤ 5,300 ms) | |`);
+  console.log(`| the fade's end as the main thread saw it (its animationend event) | ${range(app, 'tabsEndSeen')}, ${range(afterSplash('tabsEndSeen'), 'delay')} after the splash was first shown | |`);
   console.log(`| transferred before the first tile tap (everything loaded) | ${kb(of(app, 'bytes'))} | ${kb(of(blank, 'bytes'))} |`);
   console.log(`| first tile tap ("${TILE}") → sound playing | ${range(app, 'tap')} (goal < 100 ms) | |`);
 }

@@ -4,7 +4,8 @@ import { webTempFolder } from './webTempFolder';
 
 // jsdom has neither a microphone nor MediaRecorder: the stream is a fake whose tracks count their
 // stops, and MediaRecorder a small stand-in with the states and events the recorder relies on
-URL.createObjectURL = () => 'blob:recording';
+let blobs = 0;
+URL.createObjectURL = () => `blob:recording-${++blobs}`;
 URL.revokeObjectURL = () => {};
 
 let tracks: { stop: jest.Mock }[] = [];
@@ -23,12 +24,17 @@ class StandInRecorder extends EventTarget {
   }
   state: RecordingState = 'inactive';
   mimeType = 'audio/webm';
+  /** What the microphone gives; a browser hands it over in one `dataavailable` just before `stop`. */
+  data = new Blob(['voice']);
   start() {
     this.state = 'recording';
   }
   stop() {
     this.state = 'inactive';
-    setTimeout(() => this.dispatchEvent(new Event('stop')));
+    setTimeout(() => {
+      if (this.data.size > 0) this.dispatchEvent(Object.assign(new Event('dataavailable'), { data: this.data }));
+      this.dispatchEvent(new Event('stop'));
+    });
   }
 }
 
@@ -77,7 +83,7 @@ describe('audioRecorder (web)', () => {
     expect(opened.status().recording).toBe(true);
     await expect(opened.stop()).resolves.toBe('/tmp/sound.aac');
     expect(live()).toBe(0);
-    expect(webTempFolder.urlOf('/tmp/sound.aac')).toBe('blob:recording');
+    expect(webTempFolder.urlOf('/tmp/sound.aac')).toMatch(/^blob:recording-/);
   });
 
   it('ends a recorder that failed and stopped by itself without waiting for a second stop event', async () => {
@@ -86,8 +92,22 @@ describe('audioRecorder (web)', () => {
     await opened.start('/tmp/sound.aac');
     // a MediaRecorder error ends the recording: the recorder is inactive, its stop event long gone
     StandInRecorder.last!.state = 'inactive';
-    await expect(opened.stop()).resolves.toBe('/tmp/sound.aac');
+    await expect(opened.stop()).resolves.toBe('no recording was stored');
     expect(live()).toBe(0);
+  });
+
+  it('stores nothing when the microphone gave no audio data, so the last good recording stays', async () => {
+    install(StandInRecorder);
+    const opened = await audioRecorder.open();
+    await opened.start('/tmp/sound.aac');
+    await opened.stop();
+    const good = webTempFolder.urlOf('/tmp/sound.aac');
+    expect(good).toBeDefined();
+    await opened.start('/tmp/sound.aac');
+    StandInRecorder.last!.data = new Blob([]);
+    await expect(opened.stop()).resolves.toBe('no recording was stored');
+    expect(live()).toBe(0);
+    expect(webTempFolder.urlOf('/tmp/sound.aac')).toBe(good);
   });
 
   it('ends what a start still asking for the microphone begins when closed meanwhile', async () => {

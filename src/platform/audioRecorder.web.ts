@@ -61,7 +61,10 @@ class WebRecorder implements AudioRecorder {
     } finally {
       release(stream);
     }
-    webTempFolder.write(session.path, new Blob(session.chunks, { type: media.mimeType }));
+    const recording = new Blob(session.chunks, { type: media.mimeType });
+    // a recorder that got no audio data stores nothing: the last good recording stays, as on the phone
+    if (recording.size === 0) return 'no recording was stored';
+    webTempFolder.write(session.path, recording);
     return session.path;
   }
 

@@ -9,6 +9,7 @@ import { NavBarItem } from '../bloc/NavBarItemBloc';
 import { AppText } from './AppText';
 import { elasticInOut } from './animations/curves';
 import { usePalette } from './palette';
+import { spaceKey } from './spaceKey';
 import { tabItems, tabStyles } from './tabStyles';
 
 export const TAB_BAR_HEIGHT = 100;
@@ -44,6 +45,7 @@ function FlipBox({ item, selected, onPress }: { item: NavBarItem; selected: bool
     <Pressable
       style={styles.item}
       onPress={onPress}
+      {...spaceKey(onPress)}
       accessibilityRole="tab"
       accessibilityLabel={title}
       aria-selected={selected}

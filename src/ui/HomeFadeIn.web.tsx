@@ -6,7 +6,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 // the screen is shown in and runs off the main thread.
 export const homeEntrance = 'none' as const;
 
-/** The home screen's route content, fading in over 250 ms (as the stack's fade) once shown. */
+/** The home screen's route content, fading in over 200 ms once shown. */
 export function HomeFadeIn({ children }: { children: ReactNode }) {
   return <View style={styles.fade}>{children}</View>;
 }
@@ -14,7 +14,7 @@ export function HomeFadeIn({ children }: { children: ReactNode }) {
 // react-native-web's CSS animation styles, which React Native's style types do not know
 const fadeIn = {
   animationKeyframes: [{ from: { opacity: 0 }, to: { opacity: 1 } }],
-  animationDuration: '250ms',
+  animationDuration: '200ms',
   animationTimingFunction: 'ease-in-out',
 } as unknown as ViewStyle;
 

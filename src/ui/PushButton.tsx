@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type AccessibilityProps } from 'react-native';
 
+import { spaceKey } from './spaceKey';
+
 interface PushButtonProps extends AccessibilityProps {
   width: number;
   /** Height of the face; the raised edge shows below it. */
@@ -16,7 +18,7 @@ interface PushButtonProps extends AccessibilityProps {
 export function PushButton({ width, height, edge, color, edgeColor, onPress, children, ...a11y }: PushButtonProps) {
   const radius = height / 4;
   return (
-    <Pressable {...a11y} onPress={onPress} style={{ width, height: height + edge }}>
+    <Pressable {...a11y} {...spaceKey(onPress)} onPress={onPress} style={{ width, height: height + edge }}>
       {({ pressed }) => (
         <>
           <View style={[styles.edge, { top: edge, height, borderRadius: radius, backgroundColor: edgeColor }]} />

@@ -5,6 +5,7 @@ import { assetBundle } from '../../platform/assetBundle';
 import { AppText } from '../AppText';
 import { colors } from '../colors';
 import { usePalette } from '../palette';
+import { spaceKey } from '../spaceKey';
 import { PatternIcon } from './PatternIcon';
 
 /** One pattern in the strip: its picture in a circle, ringed in white while selected, its title below. */
@@ -18,6 +19,7 @@ export function PatternTile({ pattern, selected, onPress }: {
     <Pressable
       style={styles.tile}
       onPress={onPress}
+      {...spaceKey(onPress)}
       role="radio"
       accessibilityLabel={pattern.title ?? undefined}
       aria-checked={selected}

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { AudioController } from '../../controller/AudioController';
+import { afterNextFrame } from '../../lib/afterNextFrame';
 import { useOwned } from '../../lib/useOwned';
 import type { MeowAudioGroup } from '../../models/MeowAudioGroup';
 import { permissions } from '../../platform/permissions';
@@ -24,15 +25,18 @@ function useCatalogue(repository: MeowAudioGroupRepository, refreshKey: number):
 
   useEffect(() => {
     let current = true;
-    repository.getMeowAudioGroups().then(
-      (groups) => {
-        console.log(`Meow catalogue: done, ${groups.length} categories`);
-        if (current) setResult({ refreshKey, groups });
-      },
-      (error: unknown) => console.log(`Meow catalogue: failed, ${String(error)}`),
+    const cancel = afterNextFrame(() =>
+      repository.getMeowAudioGroups().then(
+        (groups) => {
+          console.log(`Meow catalogue: done, ${groups.length} categories`);
+          if (current) setResult({ refreshKey, groups });
+        },
+        (error: unknown) => console.log(`Meow catalogue: failed, ${String(error)}`),
+      ),
     );
     return () => {
       current = false;
+      cancel();
     };
   }, [repository, refreshKey]);
 
