@@ -7,6 +7,13 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // placeholders, so no real id or key lives in the repository.
 const env = (name: string, fallback: string) => process.env[name] || fallback;
 
+// the languages with a message file, named by their tags ("pt-BR.json"), for the system's language list
+const supportedLocales = fs
+  .readdirSync(path.join(__dirname, 'data/json/messages'))
+  .filter((file) => file.endsWith('.json'))
+  .map((file) => file.slice(0, -'.json'.length))
+  .sort();
+
 const androidPackage = env('PURRLINGO_ANDROID_PACKAGE', 'com.purrlingo.app');
 const PLACEHOLDER_SERVICES = './config/google-services.placeholder.json';
 // every id of Google's test ads belongs to this publisher
@@ -64,7 +71,8 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.SYSTEM_ALERT_WINDOW',
     ],
   },
-  web: { bundler: 'metro', output: 'single', lang: 'en-US', backgroundColor: '#FF5252' },
+  // the page starts in English, the source language; start-up sets lang and dir to the one it picks
+  web: { bundler: 'metro', output: 'single', lang: 'en', backgroundColor: '#FF5252' },
   plugins: [
     ['expo-splash-screen', { backgroundColor: '#FF5252' }],
     'expo-font',
@@ -78,6 +86,8 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     'expo-tracking-transparency',
+    // Android 13+ lists these in the app's language setting; the direction is set at run time
+    ['expo-localization', { supportedLocales }],
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',
     [

@@ -10,6 +10,8 @@ const sdkModules = [
   'expo-file-system/*',
   'expo-asset',
   'expo-font',
+  'expo-localization',
+  'expo-localization/*',
   'expo-splash-screen',
   'expo-tracking-transparency',
   'expo-store-review',

@@ -19,6 +19,15 @@ config.transformer.textAssetsCacheKey = crypto
   .update(fs.readFileSync(path.join(__dirname, 'metro/textAssets.js')))
   .digest('hex');
 
+// Native builds take the ads SDK through an entry holding only what the facades use.
+const slimAds = path.join(__dirname, 'metro/googleMobileAds.js');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'react-native-google-mobile-ads' && platform !== 'web' && context.originModulePath !== slimAds) {
+    return { type: 'sourceFile', filePath: slimAds };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
 // The dev server only serves assetExts files, so serve the JSON text assets ourselves.
 const textAssetMiddleware = createTextAssetMiddleware(__dirname);
 const previousEnhance = config.server.enhanceMiddleware;

@@ -9,6 +9,7 @@ import { Activity, Suspense, useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { appLanguage, messagesStarted } from './i18n/i18n';
 import { fonts } from './platform/fonts';
 import { colors } from './ui/colors';
 import { ErrorBoundary } from './ui/ErrorBoundary';
@@ -46,8 +47,17 @@ type SplashProps = StackScreenProps<RootStackParamList, 'Splash'> & {
 
 function Splash({ navigation, startUp, onLeave }: SplashProps) {
   const [played, setPlayed] = useState(false);
-  // the home screen is drawn while the splash plays, so showing it at the splash's end costs little
-  useEffect(() => navigation.preload('Home'), [navigation]);
+  // the home screen is drawn while the splash plays, so showing it at the splash's end costs little;
+  // drawn once for good, it waits for the run's messages
+  useEffect(() => {
+    let active = true;
+    messagesStarted.then(() => {
+      if (active) navigation.preload('Home');
+    });
+    return () => {
+      active = false;
+    };
+  }, [navigation]);
   useEffect(() => {
     if (!played) return;
     let active = true;
@@ -65,6 +75,24 @@ function Splash({ navigation, startUp, onLeave }: SplashProps) {
     };
   }, [played, startUp, navigation, onLeave]);
   return <SplashPage onFinished={() => setPlayed(true)} />;
+}
+
+/**
+ * The chosen language's direction, whatever the phone's: known once start-up has picked the
+ * language (the splash before it has nothing that reads either way).
+ */
+function useLayoutDirection(): 'ltr' | 'rtl' {
+  const [rtl, setRtl] = useState(() => appLanguage().rtl);
+  useEffect(() => {
+    let active = true;
+    messagesStarted.then(() => {
+      if (active) setRtl(appLanguage().rtl);
+    });
+    return () => {
+      active = false;
+    };
+  }, []);
+  return rtl ? 'rtl' : 'ltr';
 }
 
 // one element for good: showing the preloaded screen then re-renders none of it
@@ -87,13 +115,19 @@ function Home({ shown }: { shown: boolean }) {
 /** The root view: the splash first, then the home screen once start-up (`startUp`) is done. */
 export function MyApp({ startUp }: { startUp: Promise<void> }) {
   useBackPopsStack(navigationRef);
+  const direction = useLayoutDirection();
   const [homeShown, setHomeShown] = useState(false);
   const showHome = useCallback(() => setHomeShown(true), []);
   return (
-    <GestureRoot style={styles.root}>
+    <GestureRoot style={styles.root} direction={direction}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <ErrorBoundary>
-          <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ formatter: () => 'Purrlingo' }}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={theme}
+            direction={direction}
+            documentTitle={{ formatter: () => 'Purrlingo' }}
+          >
             <UiContextProvider>
               <Stack.Navigator
                 initialRouteName="Splash"

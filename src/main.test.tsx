@@ -20,6 +20,7 @@ function boot(coversStartUp: boolean) {
   const { assetBundle } = require('../test/mocks/platform/assetBundle');
   launchScreen.coversStartUp = coversStartUp;
   assetBundle.setText('data/splash/intro.flr', JSON.stringify({ ip: 0, op: 90, fr: 30, w: 512, h: 512, layers: [] }));
+  assetBundle.setText('data/json/messages/en.json', require('node:fs').readFileSync(`${__dirname}/../data/json/messages/en.json`, 'utf8'));
   const fontsLoaded = fonts.holdLoads();
   require('./main');
   const Root: ComponentType = require('expo').registerRootComponent.mock.calls[0][0];

@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 
+import { appLanguage, startMessages } from './i18n/i18n';
 import { MyApp } from './MyApp';
 import { crashReporter } from './platform/crashReporter';
 import { fonts } from './platform/fonts';
@@ -24,7 +25,9 @@ export async function main(): Promise<void> {
   await step('tracking', () => tracking.requestAuthorization());
   await step('Firebase', () => crashReporter.initialize());
   await step('error routing', () => crashReporter.routeUiErrors());
-  await step('fonts', () => fonts.load());
+  await step('messages', () => startMessages());
+  // the language decides which fonts to load
+  await step('fonts', () => fonts.load({ withPartner: appLanguage().font === 'nunito' }));
 }
 
 launchScreen.keep();

@@ -39,3 +39,13 @@ console.warn = (...args: unknown[]) => {
   if (typeof args[0] === 'string' && libraryDeprecations.has(args[0])) return;
   warn(...args);
 };
+
+// every view reads its texts through the app's i18next instance: English, as on an English phone
+{
+  const fs = require('node:fs') as typeof import('node:fs');
+  const path = require('node:path') as typeof import('node:path');
+  const { initMessages } = require('../src/i18n/i18n') as typeof import('../src/i18n/i18n');
+  const { ENGLISH } = require('../src/i18n/languages') as typeof import('../src/i18n/languages');
+  const english = fs.readFileSync(path.join(__dirname, '../data/json/messages/en.json'), 'utf8');
+  void initMessages({ language: ENGLISH, formatTag: ENGLISH.tag }, JSON.parse(english));
+}

@@ -1,18 +1,23 @@
+import { Nunito_300Light } from '@expo-google-fonts/nunito/300Light';
+import { Nunito_400Regular } from '@expo-google-fonts/nunito/400Regular';
+import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
 import { FontDisplay, loadAsync } from 'expo-font';
 
 import { assetBundle } from './assetBundle';
 
 // swap: where a font has not arrived, its text draws in the system font and changes when it does
-const face = (key: string) => ({ uri: assetBundle.moduleFor(key), display: FontDisplay.SWAP });
+const swap = (module: number) => ({ uri: module, display: FontDisplay.SWAP });
+const face = (key: string) => swap(assetBundle.moduleFor(key));
 
 const waits = new Set<() => void>();
 
 export const fonts = {
   /**
-   * Loads the three weights of the app's font; without them text falls back to the system font.
+   * Loads the three weights of the app's font, and of its rounded partner for Latin Extended and
+   * Cyrillic when `withPartner` asks for it; without them text falls back to the system font.
    * Ends when they have loaded, failed, or `stopWaiting` was called; they keep loading after that.
    */
-  async load(): Promise<void> {
+  async load({ withPartner }: { withPartner: boolean }): Promise<void> {
     let stop!: () => void;
     const stopped = new Promise<void>((resolve) => {
       stop = resolve;
@@ -24,6 +29,11 @@ export const fonts = {
           'Catcafe-Light': face('assets/fonts/Catcafe-Light.ttf'),
           Catcafe: face('assets/fonts/Catcafe-Regular.ttf'),
           'Catcafe-Bold': face('assets/fonts/Catcafe-Bold.ttf'),
+          ...(withPartner && {
+            'Nunito-Light': swap(Nunito_300Light),
+            Nunito: swap(Nunito_400Regular),
+            'Nunito-Bold': swap(Nunito_700Bold),
+          }),
         }),
         stopped,
       ]);

@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { t } from '../i18n/i18n';
 import { crashReporter } from '../platform/crashReporter';
 
 interface Props {
@@ -27,7 +28,7 @@ export class ErrorBoundary extends Component<Props, State> {
 
   render() {
     if (this.state.error) {
-      return <View style={[styles.failed, this.props.style]} testID="failed-view" accessibilityLabel="Something went wrong" />;
+      return <View style={[styles.failed, this.props.style]} testID="failed-view" accessibilityLabel={t('overlay.failed')} />;
     }
     return this.props.children;
   }

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useReducedMotion, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { NavBarItem } from '../bloc/NavBarItemBloc';
+import { t } from '../i18n/i18n';
 import { AppText } from './AppText';
 import { elasticInOut } from './animations/curves';
 import { usePalette } from './palette';
@@ -40,7 +41,9 @@ function FlipBox({ item, selected, onPress }: { item: NavBarItem; selected: bool
   }));
 
   const Icon = icons[item];
-  const { title } = tabStyles[item];
+  // the English title names the test ids, the translated one is what the user reads
+  const { title: id } = tabStyles[item];
+  const title = t(`tabs.${id}`);
   return (
     <Pressable
       style={styles.item}
@@ -49,13 +52,13 @@ function FlipBox({ item, selected, onPress }: { item: NavBarItem; selected: bool
       accessibilityRole="tab"
       accessibilityLabel={title}
       aria-selected={selected}
-      testID={`tab-${title}`}
+      testID={`tab-${id}`}
     >
-      <Animated.View testID={`tab-${title}-front`} style={[styles.face, { backgroundColor: palette.tabBarFace }, front]}>
+      <Animated.View testID={`tab-${id}-front`} style={[styles.face, { backgroundColor: palette.tabBarFace }, front]}>
         <Icon color={palette.onDark} size={24} />
       </Animated.View>
       <Animated.View
-        testID={`tab-${title}-back`}
+        testID={`tab-${id}-back`}
         style={[styles.face, { backgroundColor: palette.tabItem[item] }, back]}
       >
         <Icon color={palette.onDark} size={24} />

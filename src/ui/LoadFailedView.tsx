@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '../i18n/i18n';
 import { colors } from './colors';
 
 /**
@@ -10,10 +11,10 @@ export function LoadFailedView({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.screen} testID="load-failed">
       <Text style={styles.message} accessibilityRole="alert">
-        Purrlingo could not load. Check your connection and try again.
+        {t('loadFailed.message', { appName: 'Purrlingo' })}
       </Text>
       <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
-        <Text style={styles.buttonText}>Try again</Text>
+        <Text style={styles.buttonText}>{t('loadFailed.retry')}</Text>
       </Pressable>
     </View>
   );

@@ -40,12 +40,20 @@ describe('TabBackground', () => {
 });
 
 describe('TabBackground with reduce motion on', () => {
-  beforeEach(() => jest.mocked(useReducedMotion).mockReturnValue(true));
-  afterEach(() => jest.mocked(useReducedMotion).mockReturnValue(false));
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.mocked(useReducedMotion).mockReturnValue(true);
+  });
+  afterEach(() => {
+    jest.mocked(useReducedMotion).mockReturnValue(false);
+    jest.useRealTimers();
+  });
 
   it('takes a new colour at once, without the blend', async () => {
     const { rerenderAsync } = await renderAsync(<TabBackground color="#FF5252" />);
     await rerenderAsync(<TabBackground color="#B39DDB" />);
+    // the style follows on the next frame, not a second later
+    await act(() => jest.advanceTimersByTimeAsync(16));
     expect(shown()).toEqual([179, 157, 219]);
   });
 });

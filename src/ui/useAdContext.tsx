@@ -1,5 +1,6 @@
 import { useContext, useMemo } from 'react';
 
+import { t } from '../i18n/i18n';
 import type { AdContext } from '../services/AdContext';
 import { AdServiceContext } from './AdServiceContext';
 import { RatingSheet } from './dialogs/RatingSheet';
@@ -16,10 +17,10 @@ export function useAdContext(): AdContext {
         if (!adService) throw new Error('useAdContext needs the home screen’s ad service');
         const { ratingHelper } = adService;
         ui.showBottomSheet((sheet) => <RatingSheet sheet={sheet} ratingHelper={ratingHelper} />, {
-          label: 'Rate your experience',
+          label: t('rating.title'),
         });
       },
-      showWaitingDialog: () => ui.showDialog(() => <WaitingDialog />, { dismissible: false, label: 'Loading...' }),
+      showWaitingDialog: () => ui.showDialog(() => <WaitingDialog />, { dismissible: false, label: t('overlay.loading') }),
     }),
     [ui, adService],
   );

@@ -11,7 +11,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 const REPO = path.resolve(__dirname, '../..');
 const EXPO_CLI = require.resolve('expo/bin/cli', { paths: [REPO] });
 // Everything app.config.ts reads from disk; node_modules is linked, not copied.
-const PROJECT_FILES = ['package.json', 'app.config.ts', 'firebase.json', 'config'];
+const PROJECT_FILES = ['package.json', 'app.config.ts', 'firebase.json', 'config', 'data/json/messages'];
 const TEST_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
 
 // Expo's typings narrow NodeJS.ProcessEnv to its own keys, so the test uses a plain map.
@@ -97,6 +97,15 @@ describe.each([
           intent.includes('android:scheme="https"'),
       ),
     ).toBe(true);
+  });
+
+  it("lists the app's languages in Android 13's per-app language setting, and sets no direction natively", () => {
+    const application = read('app/src/main/AndroidManifest.xml').match(/<application\b[^>]*>/)?.[0] ?? '';
+    expect(attr(application, 'localeConfig')).toBe('@xml/locales_config');
+    const locales = [...read('app/src/main/res/xml/locales_config.xml').matchAll(/android:name="([^"]+)"/g)].map((m) => m[1]);
+    expect(locales.sort()).toEqual(['ar', 'de', 'en', 'es', 'fr', 'hi', 'id', 'ja', 'pt-BR', 'ru', 'tr']);
+    // the JavaScript picks the direction from the chosen language; a native setting would undo it at every start
+    expect(read('app/src/main/res/values/strings.xml')).not.toMatch(/ExpoLocalization_(supports|forces)RTL/);
   });
 
   it('puts the configured AdMob app id in the application meta-data', () => {

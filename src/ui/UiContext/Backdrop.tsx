@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import Animated, { type SharedValue, useAnimatedStyle } from 'react-native-reanimated';
 
+import { t } from '../../i18n/i18n';
 import { colors } from '../colors';
 import type { Overlay } from './OverlayStore';
 
@@ -14,7 +15,7 @@ export function Backdrop({ overlay, progress }: { overlay: Overlay; progress: Sh
       style={StyleSheet.absoluteFill}
       accessible={dismissible}
       accessibilityRole={dismissible ? 'button' : undefined}
-      accessibilityLabel={dismissible ? 'Dismiss' : undefined}
+      accessibilityLabel={dismissible ? t('overlay.dismiss') : undefined}
       onPress={dismissible ? handle.close : undefined}
     >
       <Animated.View testID="overlay-dim" style={[styles.backdrop, style]} />

@@ -2,7 +2,8 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { assetRegistry } from '../../platform/assetRegistry';
 import { act, fireEventAsync, renderAsync, screen } from '../../../test/render';
-import { EmojiFeedback } from './EmojiFeedback';
+import type { ScriptFont } from '../../i18n/languages';
+import { EmojiFeedback, labelFontSize } from './EmojiFeedback';
 import { selectionAmount, selectorLeft, trackOf } from './emojiGeometry';
 
 const LABELS = ['Terrible', 'Bad', 'OK', 'Good', 'Awesome'];
@@ -96,5 +97,22 @@ describe('EmojiFeedback', () => {
   it('labels each reaction as a button, in order', async () => {
     await renderAsync(<EmojiFeedback callback={jest.fn()} width={320} />);
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(LABELS);
+  });
+});
+
+describe('labelFontSize', () => {
+  it.each<[string, ScriptFont, number]>([
+    // every English label keeps the sheet's 12 px
+    ...EmojiFeedback.reactions.map((r): [string, ScriptFont, number] => [r.label, 'catcafe', 12]),
+    ['Furchtbar', 'catcafe', 11],
+    // a long single word shrinks to fit its 60 px button
+    ['[Térríblé~~~~]', 'catcafe', 7],
+    // the partner font is wider
+    ['Нормально', 'nunito', 9],
+    // words wrap, so only the longest counts
+    ['Так себе', 'nunito', 12],
+    ['सेटिंग्स बहुत बुरा', 'system', 12],
+  ])('%s in %s: %d px', (label, face, size) => {
+    expect(labelFontSize(label, face)).toBe(size);
   });
 });

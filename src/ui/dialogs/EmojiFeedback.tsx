@@ -11,6 +11,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { appLanguage, t } from '../../i18n/i18n';
+import type { ScriptFont } from '../../i18n/languages';
 import { assetBundle } from '../../platform/assetBundle';
 import { AppText } from '../AppText';
 import { usePalette } from '../palette';
@@ -22,6 +24,19 @@ const START_POSITION = 2;
 const PICTURE = 40;
 
 const AnimatedText = Animated.createAnimatedComponent(AppText);
+
+const LABEL_SIZE = 12;
+// a letter is at most about this share of the font size wide, in each of the app's fonts
+const LETTER_WIDTH: Record<ScriptFont, number> = { catcafe: 0.6, nunito: 0.7, system: 0.6 };
+
+/**
+ * The label's font size: the English one, smaller when its longest word would not fit its button
+ * (longer languages; shorter words wrap onto a second line instead).
+ */
+export function labelFontSize(label: string, face: ScriptFont): number {
+  const longest = Math.max(...label.split(/\s+/).map((word) => word.length));
+  return Math.min(LABEL_SIZE, Math.floor(EMOJI_BOX / (longest * LETTER_WIDTH[face])));
+}
 
 interface EmojiFeedbackProps {
   /** Receives the index of the tapped reaction. */
@@ -46,7 +61,7 @@ export function EmojiFeedback({ callback, width }: EmojiFeedbackProps) {
     <View style={{ width }} testID="emoji-feedback">
       <View style={[styles.line, { width: width - EMOJI_BOX, backgroundColor: palette.ratingLine }]} />
       {/* one group of five choices, each named by its label */}
-      <View style={styles.row} role="group" aria-label="Your rating">
+      <View style={styles.row} role="group" aria-label={t('rating.group')}>
         {reactions.map((reaction, index) => (
           <EmojiButtonAt
             key={reaction.label}
@@ -76,19 +91,22 @@ function EmojiButtonAt({
 }) {
   const e = useDerivedValue(() => selectionAmount(index, position.value, track));
   const { label, smallPicture } = reactions[index];
-  return <_EmojiButton onPress={onPress} e={e} label={label} picture={smallPicture} />;
+  return <_EmojiButton onPress={onPress} e={e} id={label} label={t(`rating.${label}`)} picture={smallPicture} />;
 }
 
 /** One reaction: its picture shrinks under the selector and its label darkens. */
 const _EmojiButton = function EmojiButton({
   onPress,
   e,
+  id,
   label,
   picture,
 }: {
   onPress: () => void;
   /** 0 selected … 1 not selected */
   e: SharedValue<number>;
+  /** The reaction's own English label, naming its test ids. */
+  id: string;
   label: string;
   picture: string;
 }) {
@@ -101,17 +119,24 @@ const _EmojiButton = function EmojiButton({
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
       <Animated.Image
-        testID={`emoji-${label}`}
+        testID={`emoji-${id}`}
         source={assetBundle.moduleFor(picture)}
         style={[styles.picture, pictureStyle]}
       />
-      <AnimatedText style={[styles.label, labelStyle]}>{label}</AnimatedText>
+      <AnimatedText style={[styles.label, sized(labelFontSize(label, appLanguage().font)), labelStyle]}>{label}</AnimatedText>
     </Pressable>
   );
 };
 
+const sized = (fontSize: number) => ({ fontSize, lineHeight: Math.round((fontSize * 4) / 3) });
+
 function Selector({ position, track }: { position: SharedValue<number>; track: number }) {
-  const style = useAnimatedStyle(() => ({ left: selectorLeft(track, position.value) }));
+  // right to left, the row starts at the right and so does the selector's track
+  const rtl = appLanguage().rtl;
+  const style = useAnimatedStyle(() => {
+    const start = selectorLeft(track, position.value);
+    return { left: rtl ? track - start : start };
+  });
   return (
     // the selector's faces repeat the buttons' pictures: nothing for a screen reader
     <Animated.View
@@ -144,7 +169,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   button: { width: EMOJI_BOX, alignItems: 'center', paddingTop: (EMOJI_BOX - PICTURE) / 2 },
   picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE },
-  label: { fontSize: 12, lineHeight: 16, letterSpacing: 0.4 },
+  label: { letterSpacing: 0.4, textAlign: 'center' },
   selector: { position: 'absolute', top: 0, width: EMOJI_BOX, height: EMOJI_BOX },
   largePicture: { ...StyleSheet.absoluteFill, width: EMOJI_BOX, height: EMOJI_BOX, borderRadius: EMOJI_BOX },
 });

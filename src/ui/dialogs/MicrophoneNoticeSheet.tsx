@@ -1,19 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
+import { t } from '../../i18n/i18n';
 import { AppText } from '../AppText';
 import { colors } from '../colors';
 
+// each reason's title and message, by message key
 const NOTICES = {
-  blocked: {
-    title: 'Microphone blocked',
-    message:
-      'Your browser blocked the microphone. To allow it, click the icon left of the address bar, set Microphone to Allow, then tap the microphone button again.',
-  },
-  missing: {
-    title: 'No microphone',
-    message:
-      'Your browser found no microphone it can use. Connect one, or close other apps using it, then tap the microphone button again.',
-  },
+  blocked: { title: 'microphone.blockedTitle', message: 'microphone.blockedMessage' },
+  missing: { title: 'microphone.missingTitle', message: 'microphone.missingMessage' },
 } as const;
 
 /**
@@ -24,8 +18,8 @@ export function MicrophoneNoticeSheet({ reason }: { reason: keyof typeof NOTICES
   const { title, message } = NOTICES[reason];
   return (
     <View style={styles.card} testID="microphone-notice">
-      <AppText style={styles.title}>{title}</AppText>
-      <AppText style={styles.message}>{message}</AppText>
+      <AppText style={styles.title}>{t(title)}</AppText>
+      <AppText style={styles.message}>{t(message)}</AppText>
     </View>
   );
 }

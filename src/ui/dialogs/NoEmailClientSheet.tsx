@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { t } from '../../i18n/i18n';
 import { AppText } from '../AppText';
 import { usePalette } from '../palette';
 import { useOverlayFirstElement } from '../UiContext/firstElement';
@@ -10,10 +11,10 @@ export function NoEmailClientSheet() {
   return (
     <View style={[styles.card, { backgroundColor: palette.sheet }]}>
       <View ref={useOverlayFirstElement()} accessible accessibilityRole="header">
-        <AppText style={[styles.title, { color: palette.sheetTitle }]}>No email client</AppText>
+        <AppText style={[styles.title, { color: palette.sheetTitle }]}>{t('noEmailClient.title')}</AppText>
       </View>
       <AppText style={[styles.message, { color: palette.sheetMessage }]}>
-        There is no email client found on the device. Please, install.
+        {t('noEmailClient.message')}
       </AppText>
     </View>
   );

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { t } from '../../i18n/i18n';
 import type { StoreRatingHelper } from '../../services/StoreRatingHelper';
 import { AppText } from '../AppText';
 import { usePalette } from '../palette';
@@ -27,7 +28,7 @@ export function RatingSheet({ sheet, ratingHelper }: { sheet: OverlayHandle; rat
     <View style={[styles.panel, { backgroundColor: palette.sheet }]} testID="rating-sheet">
       <View ref={useOverlayFirstElement()} accessible accessibilityRole="header">
         <AppText weight="700" style={[styles.title, { color: palette.sheetTitle }]}>
-          Rate your experience
+          {t('rating.title')}
         </AppText>
       </View>
       {/* the row keeps its width: where the window is narrower (a large zoom) it scrolls */}

@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { t } from '../../i18n/i18n';
 import { AppText } from '../AppText';
 import { colors } from '../colors';
 import { usePalette } from '../palette';
@@ -14,11 +15,11 @@ export function WaitingDialog() {
       style={[styles.card, { backgroundColor: palette.sheet, boxShadow: `0 11px 15px ${palette.dialogShadow}` }]}
       accessible
       accessibilityRole="alert"
-      accessibilityLabel="Loading..."
+      accessibilityLabel={t('overlay.loading')}
     >
       <View style={styles.body}>
         <ActivityIndicator size="large" color={palette.spinnerOnSheet} />
-        <AppText style={styles.text}>Loading...</AppText>
+        <AppText style={styles.text}>{t('overlay.loading')}</AppText>
       </View>
     </View>
   );

@@ -1,5 +1,6 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { catalogueTitle } from '../../i18n/catalogueTitles';
 import type { AudioController } from '../../controller/AudioController';
 import type { MeowAudioGroup } from '../../models/MeowAudioGroup';
 import type { AdService } from '../../services/AdService';
@@ -17,7 +18,7 @@ function rowsOf<T>(items: readonly T[]): T[][] {
   return rows;
 }
 
-/** The title, drawn large and faint behind itself 16 px further left. */
+/** The title, drawn large and faint behind itself 16 px further towards the start. */
 function CategoryHeading({ title }: { title: string }) {
   const palette = usePalette();
   return (
@@ -57,7 +58,7 @@ export function MeowCategoryView({
   const cellHeight = useWindowDimensions().width / COLUMNS;
   return (
     <View style={styles.category}>
-      {group.categoryTitle !== null && <CategoryHeading title={group.categoryTitle} />}
+      {group.categoryTitle !== null && <CategoryHeading title={catalogueTitle('categories', group.categoryTitle)} />}
       {rows.map((row, r) => (
         <View key={r} style={[styles.row, r > 0 && styles.laterRow]} testID="meow-row">
           {Array.from({ length: COLUMNS }, (_, c) => (
@@ -76,9 +77,9 @@ const styles = StyleSheet.create({
   // as high as one line of the 48 px echo
   heading: { justifyContent: 'center', minHeight: ECHO_LINE },
   echoLayer: { ...StyleSheet.absoluteFill, justifyContent: 'center', overflow: 'hidden' },
-  echo: { marginLeft: 32, fontSize: 48, opacity: 0.1 },
+  echo: { marginStart: 32, fontSize: 48, opacity: 0.1 },
   gone: { opacity: 0 },
-  title: { marginLeft: 48, marginRight: 16, fontSize: 32 },
+  title: { marginStart: 48, marginEnd: 16, fontSize: 32 },
   row: { flexDirection: 'row' },
   laterRow: { marginTop: ROW_GAP },
   cell: { flex: 1 },

@@ -1,6 +1,7 @@
 import { memo, useRef } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { catalogueTitle } from '../../i18n/catalogueTitles';
 import type { AudioController } from '../../controller/AudioController';
 import type { MeowAudioItem } from '../../models/MeowAudioItem';
 import { assetBundle } from '../../platform/assetBundle';
@@ -44,6 +45,7 @@ export function MeowItemView({
   audioController: AudioController;
   adService: AdService;
 }) {
+  const title = item.title === null ? null : catalogueTitle('sounds', item.title);
   const context = useAdContext();
   const palette = usePalette();
   // a third of a narrow window (a large zoom) holds a smaller button, still well over 48 × 48
@@ -64,12 +66,12 @@ export function MeowItemView({
           style={[styles.button, { width: side, height: side }]}
           onPress={onPress}
           accessibilityRole="button"
-          accessibilityLabel={item.title ?? undefined}
+          accessibilityLabel={title ?? undefined}
         >
           <TileFace imagePath={item.imagePath} />
         </Pressable>
       </ParticleBurst>
-      {item.title !== null && (
+      {title !== null && (
         // the button already carries the title: the caption is not read twice
         <AppText
           weight="300"
@@ -77,7 +79,7 @@ export function MeowItemView({
           aria-hidden
           importantForAccessibility="no"
         >
-          {item.title}
+          {title}
         </AppText>
       )}
     </View>

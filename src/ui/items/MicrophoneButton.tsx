@@ -1,6 +1,7 @@
 import Mic from 'lucide-react-native/icons/mic';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { t } from '../../i18n/i18n';
 import { AnimatedColorBackground } from '../animations/AnimatedColorBackground';
 import { FadeSlideIn } from '../animations/FadeSlideIn';
 import { standardPalette } from '../colors';
@@ -14,12 +15,12 @@ const ENTRANCE_OFFSET = 0.35;
 /** The button's face; the translator's panel wears the same, so the hero flight between them is seamless. */
 export const MICROPHONE_FACE_COLORS = standardPalette.microphoneFace;
 
-/** The layer over the whole tab that holds the microphone button in its lower right corner. */
+/** The layer over the whole tab that holds the microphone button in its lower end corner. */
 export function MicrophoneLayer({ onPress }: { onPress: () => void }) {
   const palette = usePalette();
   return (
     <FadeSlideIn offsetShare={ENTRANCE_OFFSET} style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <Pressable style={styles.button} onPress={onPress} accessibilityRole="button" accessibilityLabel="Microphone">
+      <Pressable style={styles.button} onPress={onPress} accessibilityRole="button" accessibilityLabel={t('translator.microphone')}>
         <HeroTag tag="recorder" style={styles.face}>
           <View style={styles.patch}>
             <AnimatedColorBackground {...MICROPHONE_FACE_COLORS} />
@@ -36,7 +37,7 @@ export function MicrophoneLayer({ onPress }: { onPress: () => void }) {
 const styles = StyleSheet.create({
   button: {
     position: 'absolute',
-    right: 12,
+    end: 12,
     bottom: 118,
     width: SIZE,
     height: SIZE,

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { t } from '../../i18n/i18n';
 import type { VibrationPattern } from '../../models/VibrationPattern';
 import { AnimatedColorBackground } from '../animations/AnimatedColorBackground';
 import { usePalette } from '../palette';
@@ -23,7 +24,7 @@ export function PatternStrip({ patterns, selected, onSelect }: {
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.list}
         role="radiogroup"
-        aria-label="Patterns"
+        aria-label={t('purring.patterns')}
         testID="pattern-group"
       >
         {patterns.map((pattern, i) => (

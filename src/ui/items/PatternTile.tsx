@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { catalogueTitle } from '../../i18n/catalogueTitles';
 import type { VibrationPattern } from '../../models/VibrationPattern';
 import { assetBundle } from '../../platform/assetBundle';
 import { AppText } from '../AppText';
@@ -14,6 +15,7 @@ export function PatternTile({ pattern, selected, onPress }: {
   selected: boolean;
   onPress: () => void;
 }) {
+  const title = pattern.title === null ? null : catalogueTitle('patterns', pattern.title);
   const palette = usePalette();
   return (
     <Pressable
@@ -21,7 +23,7 @@ export function PatternTile({ pattern, selected, onPress }: {
       onPress={onPress}
       {...spaceKey(onPress)}
       role="radio"
-      accessibilityLabel={pattern.title ?? undefined}
+      accessibilityLabel={title ?? undefined}
       aria-checked={selected}
     >
       <View style={[styles.circle, { backgroundColor: palette.patternCircle }, selected && styles.ring]} testID="pattern-circle">
@@ -29,13 +31,13 @@ export function PatternTile({ pattern, selected, onPress }: {
           <PatternIcon source={assetBundle.moduleFor(`data/images/${pattern.iconPath}`)} />
         )}
       </View>
-      <AppText style={[styles.title, { color: palette.patternCaption }]}>{pattern.title}</AppText>
+      <AppText style={[styles.title, { color: palette.patternCaption }]}>{title}</AppText>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  tile: { alignItems: 'center', marginTop: 12, marginRight: 18, minWidth: 72 },
+  tile: { alignItems: 'center', marginTop: 12, marginEnd: 18, minWidth: 72 },
   circle: {
     width: 64,
     height: 64,

@@ -79,14 +79,18 @@ afterEach(() => {
 
 describe('formatSeconds', () => {
   it.each([
-    [0.0, '0.00'],
-    [0.5, '0.500'],
-    [3.4, '3.40'],
-    [9.9, '9.90'],
-    [10.0, '10.0'],
-    [10.1, '10.1'],
-  ])('writes %d as %s', (seconds, text) => {
-    expect(formatSeconds(seconds)).toBe(text);
+    [0.0, 'en', '0.00', '10.00', '10'],
+    [0.5, 'en', '0.500', '10.00', '10'],
+    [3.4, 'en', '3.40', '10.00', '10'],
+    [9.9, 'en', '9.90', '10.00', '10'],
+    [10.0, 'en', '10.0', '10.00', '10'],
+    [10.1, 'en', '10.1', '10.00', '10'],
+    // the language's decimal separator and digits
+    [3.4, 'de', '3,40', '10,00', '10'],
+    [10.0, 'ru', '10,0', '10,00', '10'],
+    [3.4, 'ar-EG', '٣٫٤٠', '١٠٫٠٠', '١٠'],
+  ])('writes %d in %s as %s of %s (%s)', (seconds, tag, elapsed, limit, wholeLimit) => {
+    expect(formatSeconds(seconds, tag)).toEqual({ elapsed, limit, wholeLimit });
   });
 });
 

@@ -10,6 +10,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { useAnimatedStyle, useReducedMotion, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
 
 import { RecorderController } from '../../controller/RecorderController';
+import { numberTag, t } from '../../i18n/i18n';
 import { useOwned } from '../../lib/useOwned';
 import { useStream } from '../../lib/useStream';
 import { accessibility } from '../../platform/accessibility';
@@ -21,7 +22,7 @@ import { flyIn, flyOut } from '../transitions/HeroFlight';
 import { HeroTag } from '../transitions/HeroTag';
 import { MICROPHONE_FACE_COLORS } from './MicrophoneButton';
 import { useAnnouncedChange } from '../useAnnouncedChange';
-import { formatSeconds } from './recorderCounter';
+import { formatSeconds, RECORDING_LIMIT_SECONDS } from './recorderCounter';
 
 const PANEL_AREA_HEIGHT = 320;
 const AUTO_START_MS = 500;
@@ -70,13 +71,19 @@ function useRecordingAnnouncements(controller: RecorderController) {
   const recording = useStream(controller.isRecordingSteam, false);
   useAnnouncedChange(recording, announceRecording);
 }
-const announceRecording = (recording: boolean) => (recording ? 'Recording started' : 'Recording ended');
-
-const RECORDING_LIMIT_S = 10;
+const announceRecording = (recording: boolean) =>
+  recording ? t('translator.recordingStarted') : t('translator.recordingEnded');
 
 function SecondsCounter({ controller, ref }: { controller: RecorderController; ref: RefObject<View | null> }) {
   const seconds = useStream(controller.progressStream, 0.0);
-  const text = `${formatSeconds(seconds)}/10.00 secs`;
+  const figures = formatSeconds(seconds, numberTag());
+  // the unit agrees with the limit, as in "10 seconds"
+  const text = t('translator.counter', { ...figures, count: RECORDING_LIMIT_SECONDS });
+  const spoken = t('translator.counterValue', {
+    elapsed: figures.elapsed,
+    limit: figures.wholeLimit,
+    count: RECORDING_LIMIT_SECONDS,
+  });
   const opacity = useDelayedFadeIn();
   const style = useAnimatedStyle(() => ({ opacity: opacity.value }));
   const color = usePalette().onMicrophoneFace;
@@ -88,8 +95,8 @@ function SecondsCounter({ controller, ref }: { controller: RecorderController; r
       style={[styles.counter, style]}
       accessible
       role="progressbar"
-      accessibilityLabel="Recording time"
-      accessibilityValue={{ min: 0, max: RECORDING_LIMIT_S, now: seconds, text: `${formatSeconds(seconds)} of 10 seconds` }}
+      accessibilityLabel={t('translator.recordingTime')}
+      accessibilityValue={{ min: 0, max: RECORDING_LIMIT_SECONDS, now: seconds, text: spoken }}
       testID="recorder-progress"
     >
       <AppText style={[styles.counterText, { color }]} testID="recorder-counter">
@@ -106,12 +113,10 @@ function StopRecordingButton({ onPress }: { onPress: () => void }) {
       style={[styles.stopRecording, { backgroundColor: palette.translatorButton }]}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel="Stop recording"
+      accessibilityLabel={t('translator.stopRecording')}
     >
       <Square size={22} color={palette.onDark} fill={palette.onDark} />
-      <AppText style={[styles.stopRecordingText, { color: palette.onDark }]} numberOfLines={1} adjustsFontSizeToFit>
-        Stop recording
-      </AppText>
+      <AppText style={[styles.stopRecordingText, { color: palette.onDark }]}>{t('translator.stopRecording')}</AppText>
     </Pressable>
   );
 }
@@ -135,7 +140,7 @@ function RecordedRow({
           style={round}
           onPress={() => void controller.stopPlaying()}
           accessibilityRole="button"
-          accessibilityLabel="Stop playing"
+          accessibilityLabel={t('translator.stopPlaying')}
         >
           <Square size={24} color={palette.onDark} fill={palette.onDark} />
         </Pressable>
@@ -147,7 +152,7 @@ function RecordedRow({
             void controller.startPlaying();
           }}
           accessibilityRole="button"
-          accessibilityLabel="Play the recording"
+          accessibilityLabel={t('translator.playRecording')}
         >
           <Play size={28} color={palette.onDark} fill={palette.onDark} />
         </Pressable>
@@ -155,7 +160,11 @@ function RecordedRow({
       {playing ? (
         <View style={styles.translateSize} />
       ) : (
-        <Pressable onPress={onTranslate} accessibilityRole="button" accessibilityLabel="Translate the recording">
+        <Pressable
+          onPress={onTranslate}
+          accessibilityRole="button"
+          accessibilityLabel={t('translator.translateRecording')}
+        >
           <LinearGradient
             style={[styles.translate, { boxShadow: `3px 3px 5px ${palette.translateShadow}` }]}
             colors={palette.translateGradient}
@@ -163,13 +172,16 @@ function RecordedRow({
             end={{ x: 1, y: 0.5 }}
           >
             <Languages size={24} color={palette.onDark} />
-            <AppText style={[styles.translateText, { color: palette.onDark }]} numberOfLines={1} adjustsFontSizeToFit>
-              TRANSLATE
-            </AppText>
+            <AppText style={[styles.translateText, { color: palette.onDark }]}>{t('translator.translate')}</AppText>
           </LinearGradient>
         </Pressable>
       )}
-      <Pressable style={styles.iconButton} onPress={onRecordAgain} accessibilityRole="button" accessibilityLabel="Record again">
+      <Pressable
+        style={styles.iconButton}
+        onPress={onRecordAgain}
+        accessibilityRole="button"
+        accessibilityLabel={t('translator.recordAgain')}
+      >
         <RotateCcw size={24} color={palette.onMicrophoneFace} />
       </Pressable>
     </View>
@@ -234,7 +246,7 @@ export function TranslatorDialogView() {
     // the button stays while the list is read and the copies are made: a tap then is ignored
     if (_recorderController.isTranslating) return;
     await _recorderController.translate();
-    accessibility.announce('Playing the translation');
+    accessibility.announce(t('translator.playingTranslation'));
     await _recorderController.playTranslated();
   };
 
@@ -244,12 +256,12 @@ export function TranslatorDialogView() {
   };
 
   return (
-    <View style={styles.page} ref={container} role="dialog" aria-modal aria-label="Translator">
+    <View style={styles.page} ref={container} role="dialog" aria-modal aria-label={t('translator.dialog')}>
       <Pressable
         style={{ width, height: Math.max(0, height - PANEL_AREA_HEIGHT) }}
         onPress={() => navigation.goBack()}
         accessibilityRole="button"
-        accessibilityLabel="Close the translator"
+        accessibilityLabel={t('translator.close')}
         testID="translator-close-area"
       />
       <View style={[styles.panelArea, { width }]}>
@@ -285,15 +297,16 @@ const styles = StyleSheet.create({
   panelArea: { height: PANEL_AREA_HEIGHT, paddingHorizontal: 8, paddingBottom: 24 },
   panel: { flex: 1 },
   background: { ...StyleSheet.absoluteFill, borderRadius: 32, overflow: 'hidden' },
-  icon: { position: 'absolute', top: 24, left: 24 },
-  // clear of the icon on the left, so a large font wraps instead of running under it
-  counter: { position: 'absolute', top: 24, right: 24, left: 84, alignItems: 'flex-end' },
+  icon: { position: 'absolute', top: 24, start: 24 },
+  // clear of the icon at the start, so a large font wraps instead of running under it
+  counter: { position: 'absolute', top: 24, end: 24, start: 84, alignItems: 'flex-end' },
   counterText: { fontSize: 21 },
   controls: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
   controlsContent: { alignSelf: 'stretch', alignItems: 'center' },
+  // at least their English size, and as wide as a longer language needs
   stopRecording: {
-    width: 200,
-    height: 64,
+    minWidth: 200,
+    minHeight: 64,
     borderRadius: 32,
     paddingHorizontal: 16,
     flexDirection: 'row',
@@ -301,13 +314,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 10,
   },
-  stopRecordingText: { flexShrink: 1, fontSize: 19 },
+  stopRecordingText: { flexShrink: 1, fontSize: 19, textAlign: 'center' },
   row: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   round: { width: 64, height: 64, borderRadius: 32, alignItems: 'center', justifyContent: 'center' },
   translateSize: { width: 190, height: 64 },
   translate: {
-    width: 190,
-    height: 64,
+    minWidth: 190,
+    minHeight: 64,
     borderRadius: 32,
     flexDirection: 'row',
     alignItems: 'center',
@@ -315,6 +328,6 @@ const styles = StyleSheet.create({
     gap: 10,
     paddingHorizontal: 16,
   },
-  translateText: { flexShrink: 1, fontSize: 16 },
+  translateText: { flexShrink: 1, fontSize: 16, textAlign: 'center' },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

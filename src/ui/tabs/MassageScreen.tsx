@@ -11,6 +11,7 @@ import {
   withTiming,
 } from 'react-native-reanimated';
 
+import { t } from '../../i18n/i18n';
 import { VibrationPatternBloc } from '../../bloc/VibrationPatternBloc';
 import { VibrationController } from '../../controller/VibrationController';
 import { useOwned } from '../../lib/useOwned';
@@ -115,7 +116,7 @@ function MassageContent({ patterns, state: { bloc, vibrationController }, adServ
   }, [vibrationController, selection]);
   // a rebuilt tab starts from the flag, so it does not claim to be idle while purring goes on
   const playing = useStream(vibrationController.isPlaying, vibrationController.playing);
-  useAnnouncedChange(playing, (on) => (on ? 'Purring started' : 'Purring stopped'));
+  useAnnouncedChange(playing, (on) => (on ? t('purring.started') : t('purring.stopped')));
   const reduceMotion = useReducedMotion();
   const palette = usePalette();
 
@@ -149,7 +150,7 @@ function MassageContent({ patterns, state: { bloc, vibrationController }, adServ
       {/* scrolls only where a large font or a small window leaves too little room */}
       <ScrollView style={styles.front} contentContainerStyle={styles.frontContent} bounces={false}>
         <AppText style={[styles.status, { marginTop: screenHeight / 3.5, color: palette.textOnTab }]}>
-          {playing ? 'Press the button to stop purring' : 'Press the button to start purring'}
+          {playing ? t('purring.stop') : t('purring.start')}
         </AppText>
         <View style={{ marginTop: screenHeight * 0.05 }}>
           <PushButton
@@ -160,7 +161,7 @@ function MassageContent({ patterns, state: { bloc, vibrationController }, adServ
             edgeColor={palette.purrButton.edge}
             onPress={onPress}
             accessibilityRole="switch"
-            accessibilityLabel="Purring"
+            accessibilityLabel={t('purring.button')}
             aria-checked={playing}
           >
             <Power size={36} color={palette.onDark} />

@@ -5,6 +5,7 @@ import ShieldCheck from 'lucide-react-native/icons/shield-check';
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { t } from '../../i18n/i18n';
 import { consent } from '../../platform/consent';
 import { FadeSlideIn } from '../animations/FadeSlideIn';
 import { NoEmailClientSheet } from '../dialogs/NoEmailClientSheet';
@@ -24,13 +25,15 @@ import {
 import type { TabBodyProps } from './TabBodyProps';
 
 const ICON_SIZE = 36;
+// the app's name is the same in every language
+const APP_NAME = 'Purrlingo';
 
 function useMailContext(): MailContext {
   const ui = useUiContext();
   return useMemo(
     () => ({
       showNoEmailClient: () => {
-        ui.showBottomSheet(() => <NoEmailClientSheet />, { label: 'No email client' });
+        ui.showBottomSheet(() => <NoEmailClientSheet />, { label: t('noEmailClient.title') });
       },
     }),
     [ui],
@@ -62,12 +65,12 @@ export function SettingsScreen(_props: TabBodyProps) {
   return (
     <FadeSlideIn offsetShare={0.05} style={styles.screen}>
       <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={styles.list}>
-        <SettingsItemView title="Contact us" iconView={<Headset {...icon} />} onPress={() => _openMail(mailContext)} />
-        <SettingsItemView title="Share" iconView={<Share2 {...icon} />} onPress={() => shareStoreListing(ui.showNotice)} />
-        <SettingsItemView title="Rate Purrlingo" iconView={<StarDiscIcon size={ICON_SIZE} />} onPress={rateInStore} />
-        <SettingsItemView title="Privacy Policy" iconView={<FileText {...icon} />} onPress={_launchURL} />
+        <SettingsItemView title={t('settings.contact')} iconView={<Headset {...icon} />} onPress={() => _openMail(mailContext)} />
+        <SettingsItemView title={t('settings.share')} iconView={<Share2 {...icon} />} onPress={() => shareStoreListing(ui.showNotice)} />
+        <SettingsItemView title={t('settings.rate', { appName: APP_NAME })} iconView={<StarDiscIcon size={ICON_SIZE} />} onPress={rateInStore} />
+        <SettingsItemView title={t('settings.privacyPolicy')} iconView={<FileText {...icon} />} onPress={_launchURL} />
         {privacyOptionsRequired && (
-          <SettingsItemView title="Privacy choices" iconView={<ShieldCheck {...icon} />} onPress={openPrivacyChoices} />
+          <SettingsItemView title={t('settings.privacyChoices')} iconView={<ShieldCheck {...icon} />} onPress={openPrivacyChoices} />
         )}
       </ScrollView>
     </FadeSlideIn>

@@ -1,3 +1,4 @@
+import { t } from '../../i18n/i18n';
 import { consent } from '../../platform/consent';
 import { mailComposer } from '../../platform/mailComposer';
 import type { Mail } from '../../platform/mailComposer.types';
@@ -47,7 +48,7 @@ export async function _launchURL(): Promise<void> {
 /** Shares the store link; `showNotice` says so where the link was copied instead. */
 export function shareStoreListing(showNotice: (text: string) => void): void {
   share.shareText(storeRating.listingUrl).then(
-    (outcome) => outcome === 'copied' && showNotice('Copied to the clipboard'),
+    (outcome) => outcome === 'copied' && showNotice(t('settings.copied')),
     () => {},
   );
 }

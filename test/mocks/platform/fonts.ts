@@ -4,7 +4,7 @@ const waits = new Set<() => void>();
 
 /** Loads at once unless a test holds `load`; `stopWaiting` ends the loads still waiting, as the real one does. */
 export const fonts: jest.Mocked<typeof realFonts> & { holdLoads(): () => void } = {
-  load: jest.fn(async () => {}),
+  load: jest.fn(async (_options: { withPartner: boolean }) => {}),
   stopWaiting: jest.fn(() => {
     for (const stop of [...waits]) stop();
     waits.clear();

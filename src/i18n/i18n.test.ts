@@ -1,0 +1,88 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+type Mocks = {
+  assetBundle: typeof import('../../test/mocks/platform/assetBundle').assetBundle;
+  locale: typeof import('../../test/mocks/platform/locale').locale;
+};
+
+const messageFile = (code: string) =>
+  fs.readFileSync(path.join(__dirname, `../../data/json/messages/${code}.json`), 'utf8');
+
+/**
+ * A fresh i18n module, as at start-up, on a phone preferring `tags`; the shared one stays in
+ * English for the other tests. `prepare` may change the fakes before the module loads.
+ */
+function boot(tags: string[], prepare: (mocks: Mocks) => void = () => {}) {
+  let booted: (typeof import('./i18n') & Mocks & typeof import('./catalogueTitles')) | undefined;
+  jest.isolateModules(() => {
+    const mocks: Mocks = {
+      assetBundle: require('../../test/mocks/platform/assetBundle').assetBundle,
+      locale: require('../../test/mocks/platform/locale').locale,
+    };
+    for (const code of ['en', 'ar', 'de']) mocks.assetBundle.setText(`data/json/messages/${code}.json`, messageFile(code));
+    mocks.locale.preferredTags.mockReturnValue(tags);
+    prepare(mocks);
+    booted = { ...require('./i18n'), ...mocks, catalogueTitle: require('./catalogueTitles').catalogueTitle };
+  });
+  return booted!;
+}
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
+
+describe('startMessages', () => {
+  it('speaks English, left to right, on a phone in a language the app does not speak', async () => {
+    const { startMessages, i18n, appLanguage, locale } = boot(['he-IL']);
+    await startMessages();
+    expect(i18n.t('tabs.Meows')).toBe('Meows');
+    expect(appLanguage().code).toBe('en');
+    expect(locale.apply).toHaveBeenCalledWith('en', false);
+  });
+
+  it('speaks Arabic right to left on an Arabic phone, with the phone\u2019s own numbers', async () => {
+    const { startMessages, i18n, numberTag, locale } = boot(['ar-EG']);
+    await startMessages();
+    expect(i18n.t('tabs.Meows')).toBe('مواء');
+    expect(i18n.t('translator.counter', { elapsed: '١', limit: '١٠', count: 10 })).toBe('١/١٠ ثانية');
+    expect(numberTag()).toBe('ar-EG');
+    expect(locale.apply).toHaveBeenCalledWith('ar', true);
+  });
+
+  it('reads only the chosen language\u2019s file', async () => {
+    const { startMessages, i18n, assetBundle } = boot(['de-DE']);
+    const load = jest.spyOn(assetBundle, 'loadString');
+    await startMessages();
+    expect(load.mock.calls).toEqual([['data/json/messages/de.json']]);
+    expect(i18n.t('settings.rate', { appName: 'Purrlingo' })).toBe('Purrlingo bewerten');
+  });
+
+  it('falls back to English when the chosen language\u2019s file cannot be read', async () => {
+    const { startMessages, i18n, locale } = boot(['de-DE'], ({ assetBundle }) =>
+      assetBundle.setText('data/json/messages/de.json', new Error('Unable to load asset')),
+    );
+    expect((await startMessages()).code).toBe('en');
+    expect(i18n.t('settings.contact')).toBe('Contact us');
+    expect(locale.apply).toHaveBeenCalledWith('en', false);
+  });
+
+  it('shows each text\u2019s key, not nothing, when no message file can be read', async () => {
+    const { startMessages, i18n, locale } = boot(['de-DE'], ({ assetBundle }) => assetBundle.reset());
+    expect((await startMessages()).code).toBe('en');
+    expect(i18n.t('settings.contact')).toBe('settings.contact');
+    expect(locale.apply).toHaveBeenCalledWith('en', false);
+  });
+
+  it('shows a catalogue title the tables do not know as the catalogue has it', async () => {
+    const { startMessages, catalogueTitle } = boot(['de-DE']);
+    await startMessages();
+    expect(catalogueTitle('sounds', 'Blep')).toBe('Zunge raus');
+    expect(catalogueTitle('sounds', 'Yawn')).toBe('Yawn');
+  });
+
+  it('makes the pseudo-locale from English where it is allowed', async () => {
+    const { startMessages, i18n } = boot(['en-XA'], ({ locale }) => (locale.allowsPseudoLocale = true));
+    await startMessages();
+    expect(i18n.t('tabs.Settings')).toBe('[Séttíñgs~~~~]');
+  });
+});
