@@ -2,21 +2,21 @@
 // (dist/): cycles Meows → Purring → Settings, each tap (a click on the tab) as soon as the last one
 // has selected its tab; every `every` switches, on the Settings tab, forces a garbage collection
 // and prints the heap in use, and its growth from the reading after the warm-up to the last.
-// With --snapshots <folder>, also writes a heap snapshot after the warm-up and one at the end, to be
-// compared in Chromium's DevTools (Memory → Load → Comparison).
+// With --snapshots <folder>, also writes a heap snapshot after the warm-up and after each reading, to
+// be compared in Chromium's DevTools (Memory → Load → Comparison).
 // Usage: npx expo export --platform web --output-dir dist &&
 //        node scripts/bench/tab-switch-heap.js [switches] [every] [--snapshots <folder>]
-// (defaults 2000 and 500; 150 warm-up switches come first). DIST_DIR serves another export folder,
-// E2E_PORT picks the port (default 8106), so two runs can go side by side.
-const { spawn } = require('node:child_process');
+// (defaults 2000 and 500; 150 warm-up switches come first). DIST_DIR serves another export folder.
+// The build is served from this process on a port the system picks, so runs side by side (or another
+// checkout's server) never answer for each other.
 const fs = require('node:fs');
 const path = require('node:path');
 const { chromium } = require('playwright-core');
 const { findChromium } = require('../find-chromium');
+const { createServer } = require('../serve-dist');
 
 const root = path.join(__dirname, '../..');
 const site = process.env.DIST_DIR ?? path.join(root, 'dist');
-const port = Number(process.env.E2E_PORT ?? 8106);
 const WARM_UP = 150;
 const TABS = ['Meows', 'Purring', 'Settings'];
 
@@ -29,10 +29,8 @@ function parseArgs(argv) {
 
 async function main() {
   const { switches, every, snapshots } = parseArgs(process.argv.slice(2));
-  const server = spawn(process.execPath, [path.join(root, 'scripts/serve-dist.js'), site], {
-    env: { ...process.env, PORT: String(port) },
-    stdio: 'ignore',
-  });
+  const server = createServer(site);
+  await new Promise((resolve, reject) => server.once('error', reject).listen(0, '127.0.0.1', resolve));
   const browser = await chromium.launch({
     executablePath: findChromium() ?? undefined,
     args: ['--disable-gpu', '--autoplay-policy=no-user-gesture-required'],
@@ -42,7 +40,7 @@ async function main() {
     await page.addInitScript(() => (navigator.vibrate = () => true));
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
-    await waitForServer(page, `http://127.0.0.1:${port}/`);
+    await page.goto(`http://127.0.0.1:${server.address().port}/`);
     await page.getByRole('tab', { name: 'Meows' }).waitFor({ timeout: 30_000 });
 
     let done = 0;
@@ -100,8 +98,8 @@ async function main() {
       await switchTabs(start + n - done);
       readings.push([done - start, await heapMB()]);
       console.log(`after ${done - start} more switches: ${readings.at(-1)[1].toFixed(2)} MB`);
+      await snapshot(`after-${done - start}.heapsnapshot`);
     }
-    await snapshot('last.heapsnapshot');
     const first = readings[0][1];
     const last = readings.at(-1)[1];
     console.log(
@@ -110,19 +108,7 @@ async function main() {
     );
   } finally {
     await browser.close();
-    server.kill();
-  }
-}
-
-async function waitForServer(page, url) {
-  for (let attempt = 0; ; attempt++) {
-    try {
-      await page.goto(url);
-      return;
-    } catch (error) {
-      if (attempt > 50) throw error;
-      await new Promise((r) => setTimeout(r, 100));
-    }
+    server.close();
   }
 }
 
