@@ -42,7 +42,8 @@ const tile = (page: Page, name: string) => page.getByRole('button', { name, exac
 async function openMeows(page: Page, query = '') {
   await watchMedia(page);
   await openHome(page, query);
-  await expect(page.getByRole('heading', { name: 'Moods' })).toBeVisible();
+  // the catalogue is read after the tabs' first frame; a busy machine may take a while
+  await expect(page.getByRole('heading', { name: 'Moods' })).toBeVisible({ timeout: 15_000 });
 }
 
 test('the Meows tab shows its categories under their headings, and the microphone button', async ({ page }) => {
