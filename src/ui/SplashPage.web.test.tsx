@@ -1,7 +1,4 @@
-import { assetBundle } from '../../test/mocks/platform/assetBundle';
-import { launchScreen } from '../../test/mocks/platform/launchScreen';
-import { act, renderAsync } from '../../test/render';
-import { SplashPage } from './SplashPage';
+import { playSplash, watchSplashes } from '../../test/splash';
 
 // jsdom draws no canvas; lottie-web only measures text with one, which the splash never draws
 const canvas = new Proxy({} as Record<string | symbol, unknown>, {
@@ -9,52 +6,7 @@ const canvas = new Proxy({} as Record<string | symbol, unknown>, {
 });
 HTMLCanvasElement.prototype.getContext = (() => canvas) as unknown as HTMLCanvasElement['getContext'];
 
-// errors nobody handled: what a browser reports as a page error
-const unhandled: unknown[] = [];
-const keep = (error: unknown) => unhandled.push(error);
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  assetBundle.reset();
-  launchScreen.removeStaticFrame.mockClear();
-  unhandled.length = 0;
-  process.on('unhandledRejection', keep);
-  process.on('uncaughtException', keep);
-});
-afterEach(() => {
-  process.off('unhandledRejection', keep);
-  process.off('uncaughtException', keep);
-  jest.useRealTimers();
-});
-
-/** Shows the splash on `intro` and checks that it moves on at 5 s, having logged `line`. */
-async function playSplash(intro: string, line?: string) {
-  assetBundle.setText('data/splash/intro.flr', intro);
-  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  const onFinished = jest.fn();
-  const view = await renderAsync(<SplashPage onFinished={onFinished} />);
-
-  await advance(4999);
-  expect(onFinished).not.toHaveBeenCalled();
-  await advance(1);
-  expect(onFinished).toHaveBeenCalledTimes(1);
-  // a few real turns of the event loop, for a rejection to be reported as unhandled
-  jest.useRealTimers();
-  await new Promise((resolve) => setTimeout(resolve, 50));
-  expect(unhandled).toEqual([]);
-  if (line) expect(log).toHaveBeenCalledWith(expect.stringContaining(line));
-  // the page's static frame of the cat stays until the splash goes
-  expect(launchScreen.removeStaticFrame).not.toHaveBeenCalled();
-  await view.unmountAsync();
-  expect(launchScreen.removeStaticFrame).toHaveBeenCalled();
-  log.mockRestore();
-}
+watchSplashes();
 
 test('a splash whose data is JSON but not an animation moves on after its wait, leaving nothing unhandled', async () => {
   await playSplash('{"v":"5.7.4","layers":{}}', 'Splash animation not loaded');
