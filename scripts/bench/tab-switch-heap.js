@@ -1,9 +1,10 @@
 // The JS heap over a long session of tab switches, in headless Chromium on the exported web build
 // (dist/): cycles Meows → Purring → Settings, each tap (a click on the tab) as soon as the last one
 // has selected its tab; every `every` switches, on the Settings tab, forces a garbage collection
-// and prints the heap in use, and its growth from the reading after the warm-up to the last.
-// With --snapshots <folder>, also writes a heap snapshot after the warm-up and after each reading, to
-// be compared in Chromium's DevTools (Memory → Load → Comparison).
+// and prints the heap in use, split into V8's compiled code and the objects, and their growth from
+// the reading after the warm-up to the last. With --snapshots <folder>, also writes the heap
+// snapshot taken after the warm-up and after each reading, to be compared in Chromium's DevTools
+// (Memory → Load → Comparison).
 // Usage: npx expo export --platform web --output-dir dist &&
 //        node scripts/bench/tab-switch-heap.js [switches] [every] [--snapshots <folder>]
 // (defaults 2000 and 500; 150 warm-up switches come first). DIST_DIR serves another export folder.
@@ -65,7 +66,34 @@ async function main() {
         { count, done, tabs: TABS },
       );
     };
-    const heapMB = async () => {
+    // after the reading, a heap snapshot splits off V8's compiled code (bytecode, optimized code and
+    // their metadata): its optimizing tiers go on compiling the functions a switch runs once for
+    // about 3,000 switches, a one-off cost per function that would read as growth
+    const snapshot = async (name) => {
+      const chunks = [];
+      const onChunk = ({ chunk }) => chunks.push(chunk);
+      cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+      await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+      cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+      const text = chunks.join('');
+      if (snapshots) {
+        fs.mkdirSync(snapshots, { recursive: true });
+        fs.writeFileSync(path.join(snapshots, name), text);
+      }
+      const { snapshot: { meta }, nodes } = JSON.parse(text);
+      const stride = meta.node_fields.length;
+      const typeAt = meta.node_fields.indexOf('type');
+      const sizeAt = meta.node_fields.indexOf('self_size');
+      const [types] = meta.node_types;
+      const bytes = { code: 0, rest: 0 };
+      for (let i = 0; i < nodes.length; i += stride) {
+        const type = types[nodes[i + typeAt]];
+        // Blink's own objects are in the snapshot but not in V8's heap
+        if (type !== 'native') bytes[type === 'code' ? 'code' : 'rest'] += nodes[i + sizeAt];
+      }
+      return { code: bytes.code / 1e6, objects: bytes.rest / 1e6 };
+    };
+    const reading = async (name) => {
       // every reading on the same quiet tab, once what the last switches started has settled
       await switchTabs((TABS.indexOf('Settings') - (done % TABS.length) + TABS.length) % TABS.length);
       await page.waitForTimeout(1500);
@@ -74,38 +102,27 @@ async function main() {
       await cdp.send('Runtime.discardConsoleEntries');
       for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
       const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-      return usedSize / 1e6;
+      return { switches: done - start, heap: usedSize / 1e6, ...(await snapshot(name)) };
     };
-    const snapshot = async (name) => {
-      if (!snapshots) return;
-      fs.mkdirSync(snapshots, { recursive: true });
-      const file = path.join(snapshots, name);
-      const out = fs.createWriteStream(file);
-      const onChunk = ({ chunk }) => out.write(chunk);
-      cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
-      await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-      cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-      await new Promise((resolve) => out.end(resolve));
-      console.log(`  snapshot ${file}`);
-    };
+    const show = (r) => `${r.heap.toFixed(2)} MB (objects ${r.objects.toFixed(2)}, compiled code ${r.code.toFixed(2)})`;
 
     await switchTabs(WARM_UP);
-    const readings = [[0, await heapMB()]];
     const start = done;
-    console.log(`after ${start} warm-up switches: ${readings[0][1].toFixed(2)} MB`);
-    await snapshot('after-warm-up.heapsnapshot');
+    const readings = [await reading('after-warm-up.heapsnapshot')];
+    console.log(`after ${start} warm-up switches: ${show(readings[0])}`);
     for (let n = every; n <= switches; n += every) {
       await switchTabs(start + n - done);
-      readings.push([done - start, await heapMB()]);
-      console.log(`after ${done - start} more switches: ${readings.at(-1)[1].toFixed(2)} MB`);
-      await snapshot(`after-${done - start}.heapsnapshot`);
+      readings.push(await reading(`after-${done - start}.heapsnapshot`));
+      console.log(`after ${readings.at(-1).switches} more switches: ${show(readings.at(-1))}`);
     }
-    const first = readings[0][1];
-    const last = readings.at(-1)[1];
-    console.log(
-      `JS heap after GC: ${readings.map(([, mb]) => mb.toFixed(1)).join(' → ')} MB; ` +
-        `growth over ${readings.at(-1)[0]} switches ${((100 * (last - first)) / first).toFixed(1)} % (goal ≤ 5 %)`,
-    );
+    const growth = (key) => {
+      const [first, last] = [readings[0][key], readings.at(-1)[key]];
+      return `${readings.map((r) => r[key].toFixed(2)).join(' → ')} MB, ${((100 * (last - first)) / first).toFixed(1)} %`;
+    };
+    console.log(`over ${readings.at(-1).switches} switches, after GC:`);
+    console.log(`  objects (the JS heap without compiled code): ${growth('objects')} (goal ≤ 5 %)`);
+    console.log(`  JS heap in use: ${growth('heap')}`);
+    console.log(`  compiled code: ${growth('code')}`);
   } finally {
     await browser.close();
     server.close();
