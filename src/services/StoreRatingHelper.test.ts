@@ -96,6 +96,29 @@ describe('the stored values', () => {
     expect(preferences.stored.get(KEYS[1])).toBe('-2');
     expect(helper.shouldOpenDialog()).toBe(false);
   });
+
+  it.each([
+    ['due a moment ago, the tenth launch, not rated', -1, '9', 'false', true],
+    ['due this very moment', 0, '9', 'false', false],
+    ['the ninth launch', -1, '8', 'false', false],
+    ['rated', -1, '9', 'true', false],
+  ])('decide whether to ask (%s)', async (_case, dueIn, launchCount, doNotOpenAgain, asks) => {
+    preferences.stored.set(KEYS[0], String(Date.now() + dueIn));
+    preferences.stored.set(KEYS[1], launchCount);
+    preferences.stored.set(KEYS[2], doNotOpenAgain);
+    const helper = new StoreRatingHelper();
+    await helper.initialize();
+    expect(helper.shouldOpenDialog()).toBe(asks);
+  });
+
+  it('are written once when the user goes to rate twice', async () => {
+    const helper = new StoreRatingHelper();
+    await helper.initialize();
+    const setItem = jest.spyOn(preferences, 'setItem');
+    await helper.rate();
+    await helper.rate();
+    expect(setItem).toHaveBeenCalledTimes(KEYS.length);
+  });
 });
 
 describe('a failed read', () => {
@@ -133,12 +156,25 @@ describe('a failed read', () => {
     preferences.failWith = new Error('storage gone');
     expect(await run()).toBe(false);
     preferences.failWith = null;
+    expect(console.log).toHaveBeenCalledWith('Rating conditions not saved: Error: storage gone');
 
     expect(KEYS.map((key) => preferences.stored.get(key))).toEqual([ratedLongAgo, '5', 'true']);
     expect(await run()).toBe(false);
     expect(preferences.stored.get(KEYS[1])).toBe('6');
     expect(preferences.stored.get(KEYS[2])).toBe('true');
   });
+});
+
+it('logs a write that failed after the sheet opened, and the run goes on', async () => {
+  const service = new AdService();
+  await service.initialize();
+  jest.spyOn(preferences, 'setItem').mockRejectedValue(new Error('disk full'));
+  const context: AdContext = { showRatingSheet: jest.fn(), showWaitingDialog: () => ({ close() {} }) };
+  await jest.advanceTimersByTimeAsync(60_000);
+  await service.showInterIfNeeded(context);
+  await service.showInterIfNeeded(context);
+  expect(context.showRatingSheet).toHaveBeenCalledTimes(1);
+  expect(console.log).toHaveBeenCalledWith('Rating prompt failed: Error: disk full');
 });
 
 it('opens the store listing for the launch', async () => {

@@ -1,0 +1,37 @@
+import { OverlayStore } from './OverlayStore';
+
+const render = () => null;
+
+describe('OverlayStore', () => {
+  it('leaves Back to the app when nothing is open, or all that is left is on its way out', () => {
+    const store = new OverlayStore();
+    expect(store.handleBack()).toBe(false);
+    store.open('sheet', render, true).close();
+    expect(store.handleBack()).toBe(false);
+    expect(store.anyOpen()).toBe(false);
+  });
+
+  it('closes an overlay once, and only that one, however often its handle is called', () => {
+    const store = new OverlayStore();
+    const first = store.open('sheet', render, true);
+    store.open('dialog', render, true);
+    const listener = jest.fn();
+    store.subscribe(listener);
+
+    first.close();
+    first.close();
+
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(store.snapshot().map((o) => o.closing)).toEqual([true, false]);
+  });
+
+  it('tells a listener nothing once it has unsubscribed', () => {
+    const store = new OverlayStore();
+    const listener = jest.fn();
+    const unsubscribe = store.subscribe(listener);
+    store.open('sheet', render, true);
+    unsubscribe();
+    store.open('dialog', render, true);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+});
