@@ -40,6 +40,19 @@ describe('useOwned', () => {
     expect(seen[0].state).toBe('disposed');
   });
 
+  it('needs no start', async () => {
+    function Unstarted() {
+      const resource = useOwned(
+        () => new Resource(),
+        (r) => r.set('disposed'),
+      );
+      return <Text>{`resource ${resource.id} ${resource.state}`}</Text>;
+    }
+    const { unmountAsync } = await renderAsync(<Unstarted />);
+    expect(screen.getByText('resource 1 new')).toBeOnTheScreen();
+    await unmountAsync();
+  });
+
   it('under StrictMode never leaves a disposed object in use', async () => {
     const seen: Resource[] = [];
     const { unmountAsync } = await renderAsync(

@@ -50,3 +50,19 @@ describe('useStreamDeliveries', () => {
     expect(screen.getByText('b × 3')).toBeOnTheScreen();
   });
 });
+
+describe.each([
+  ['useStream', Shows, 'next'],
+  ['useStreamDeliveries', Counts, 'next × 1'],
+])('%s given another stream', (_hook, View, shown) => {
+  it('listens to the new one and no longer to the old', async () => {
+    const [old, next] = [new BroadcastStream<string>(), new BroadcastStream<string>()];
+    const { rerenderAsync } = await renderAsync(<View stream={old} />);
+    await rerenderAsync(<View stream={next} />);
+
+    await act(async () => next.add('next'));
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    await act(async () => old.add('old'));
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+  });
+});
