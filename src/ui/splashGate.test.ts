@@ -58,9 +58,14 @@ describe('SplashGate', () => {
     expect(onDone).toHaveBeenCalledTimes(1);
   });
 
-  it('does nothing once disposed', async () => {
+  it.each([
+    ['at once', 0],
+    ['after the delay', SPLASH_DELAY_MS],
+  ])('does nothing once disposed (%s), and leaves no timer behind', async (_when, elapsedMs) => {
     const { gate, onDone } = started();
+    await jest.advanceTimersByTimeAsync(elapsedMs);
     gate.dispose();
+    expect(jest.getTimerCount()).toBe(0);
     gate.animationEnded();
     await jest.advanceTimersByTimeAsync(20_000);
     expect(onDone).not.toHaveBeenCalled();
