@@ -90,6 +90,12 @@ describe('initialize', () => {
 });
 
 describe('the recording-progress rule', () => {
+  it('has no length before the first report', async () => {
+    const { controller } = await opened();
+    await controller.startRecording();
+    expect(() => controller.length).toThrow('No recording has reported its length yet');
+  });
+
   it('emits 0.1 … 3.4 for reports every 100 ms and leaves length at 3.4', async () => {
     const { controller, recorder } = await opened();
     const progress = collect(controller.progressStream);

@@ -57,6 +57,24 @@ describe('VibrationController playback', () => {
     expect(events.slice(3)).toEqual(['375 opa', '375 opa', '375 medium']);
   });
 
+  it('skips a step with no type or no duration', async () => {
+    const events = record();
+    await started(pattern(['Vibrate', null], [null, 100], ['Medium', 500]));
+    expect(events).toEqual(['0 opa', '0 opa', '0 opa', '0 medium']);
+  });
+
+  it('waits for the tempo delivered on its stream: 500 ms for a step of 1000 at 100', async () => {
+    const controller = new VibrationController();
+    controller.initialize();
+    controller.tempoStream.add(100);
+    controller.patternStream.add(pattern(['Heavy', 1000]));
+    await jest.advanceTimersByTimeAsync(0);
+    const events = record();
+    void controller.vibrateWithPattern();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(heavyAt(events)).toEqual([0, 500, 1000]);
+  });
+
   it('plays Vibrate as 500 ms whatever its duration, then waits 1503 ms', async () => {
     const events = record();
     await started(pattern(['Vibrate', 2000]));
@@ -204,6 +222,11 @@ describe('VibrationController stop', () => {
     await ended;
     expect(events).toEqual(['0 opa', '0 heavy', '0 disposed', '751 opa', '751 ups']);
     expect(controller.playing).toBe(false);
+    expect([controller.patternStream, controller.playingStream, controller.tempoStream].map((s) => s.isClosed)).toEqual([
+      true,
+      true,
+      true,
+    ]);
   });
 
   it('keeps to one playback when a start comes while a stopped one still waits', async () => {

@@ -46,6 +46,13 @@ describe('the translation sound list', () => {
     await expect(read(text)).rejects.toThrow();
   });
 
+  it.each([
+    ['a top level that is not a list', '{"path": "a.mp3"}', 'data/json/translator.json is not a list'],
+    ['an element that is not an object', '[{"path": "a.mp3"}, 1]', 'data/json/translator.json[1] is not an object'],
+  ])('names the asset and the place for %s', async (_, text, message) => {
+    await expect(read(text)).rejects.toThrow(new TypeError(message));
+  });
+
   it('writes a load failure to the console and fails with it', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const failure = new Error('Unable to load asset: data/json/translator.json');
