@@ -1,0 +1,40 @@
+// Mutation score of the logic modules over the android project's tests. Not part of `npm test`, and
+// its packages are not saved to the project; see the README's "Mutation score".
+import { createRequire } from 'node:module';
+
+const require = createRequire(import.meta.url);
+const { testTimeout, projects } = require('./jest.config.js');
+const { displayName, ...android } = projects.find((project) => project.displayName === 'android');
+
+export default {
+  testRunner: 'jest',
+  plugins: ['@stryker-mutator/jest-runner'],
+  jest: {
+    projectType: 'custom',
+    config: { ...android, testTimeout },
+    enableFindRelatedTests: false,
+  },
+  coverageAnalysis: 'perTest',
+  mutate: [
+    'src/lib/BroadcastStream.ts',
+    'src/lib/useOwned.ts',
+    'src/lib/useStream.ts',
+    'src/bloc/*.ts',
+    'src/controller/*.ts',
+    'src/services/*.ts',
+    'src/dao/*.ts',
+    'src/ui/splashGate.ts',
+    'src/ui/animations/curves.ts',
+    'src/ui/UiContext/OverlayStore.ts',
+    '!src/**/*.test.ts',
+  ],
+  ignorePatterns: ['dist', 'test-results', 'playwright-report', 'android', '.expo', 'reports'],
+  // jest-expo spends most of a run loading each test file, which Stryker's net time leaves out:
+  // a mutant of a module every screen uses runs for minutes without hanging
+  timeoutMS: 120_000,
+  timeoutFactor: 2,
+  // a module-level mutant runs before any test starts, so each one would re-run the whole project
+  ignoreStatic: true,
+  reporters: ['clear-text', 'progress', 'json'],
+  jsonReporter: { fileName: 'reports/mutation/mutation.json' },
+};
