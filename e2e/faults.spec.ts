@@ -72,29 +72,22 @@ function storedValues(page: Page) {
 test.describe('storage', () => {
   const ratedLongAgo = { [KEYS[0]]: String(Date.now() - 30 * DAY), [KEYS[1]]: '5', [KEYS[2]]: 'true' };
 
-  test('that throws on every call: the app runs, asks nothing and loses nothing', async ({ page }) => {
-    const errors = collectPageErrors(page);
-    await storage(page, ratedLongAgo, 'always');
-    await openHome(page);
-    await tapTwoTiles(page);
-    await page.waitForTimeout(500);
-    await expect(page.getByText('Rate your experience')).toBeHidden();
-    await expectTabsWork(page);
-    expect(await storedValues(page)).toEqual(Object.values(ratedLongAgo));
-    expect(errors).toEqual([]);
-  });
-
-  test('that throws on writes only: the stored answers are read and kept', async ({ page }) => {
-    const errors = collectPageErrors(page);
-    await storage(page, ratedLongAgo, 'writes');
-    await openHome(page);
-    await tapTwoTiles(page);
-    await page.waitForTimeout(500);
-    await expect(page.getByText('Rate your experience')).toBeHidden();
-    await expectTabsWork(page);
-    expect(await storedValues(page)).toEqual(Object.values(ratedLongAgo));
-    expect(errors).toEqual([]);
-  });
+  for (const [mode, title] of [
+    ['always', 'that throws on every call: the app runs, asks nothing and loses nothing'],
+    ['writes', 'that throws on writes only: the stored answers are read and kept'],
+  ] as const) {
+    test(title, async ({ page }) => {
+      const errors = collectPageErrors(page);
+      await storage(page, ratedLongAgo, mode);
+      await openHome(page);
+      await tapTwoTiles(page);
+      await page.waitForTimeout(500);
+      await expect(page.getByText('Rate your experience')).toBeHidden();
+      await expectTabsWork(page);
+      expect(await storedValues(page)).toEqual(Object.values(ratedLongAgo));
+      expect(errors).toEqual([]);
+    });
+  }
 
   test('that throws on writes only, on a first run: the sheet still opens and closes', async ({ page }) => {
     const errors = collectPageErrors(page);
