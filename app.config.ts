@@ -23,6 +23,15 @@ const admobAppId = env('PURRLINGO_ADMOB_APP_ID', `${TEST_PUBLISHER}~3347511713`)
 const bannerAdUnitId = env('PURRLINGO_BANNER_AD_UNIT_ID', `${TEST_PUBLISHER}/6300978111`);
 const interstitialAdUnitId = env('PURRLINGO_INTERSTITIAL_AD_UNIT_ID', `${TEST_PUBLISHER}/1033173712`);
 const googleServicesFile = env('PURRLINGO_GOOGLE_SERVICES_FILE', PLACEHOLDER_SERVICES);
+// EAS counts store builds itself (eas.json); only a local Gradle build takes its number from here
+const versionCode = Number(env('PURRLINGO_ANDROID_VERSION_CODE', '1'));
+if (!Number.isInteger(versionCode) || versionCode < 1) throw new Error('PURRLINGO_ANDROID_VERSION_CODE must be a whole number from 1.');
+const easProjectId = process.env.PURRLINGO_EAS_PROJECT_ID;
+
+const RED = '#FF5252';
+// The farthest point of the cat in branding/splash.png lies 213 of its 512 units from the centre, so
+// at this width Android 12+'s 192 dp circle shows all of it (test/android/splashGeometry.test.ts).
+const SPLASH_IMAGE_WIDTH = 230;
 
 /** Why a Firebase file cannot ship, or null when it can. */
 function servicesFileProblem(file: string): string | null {
@@ -59,9 +68,17 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  backgroundColor: '#FF5252',
+  backgroundColor: RED,
+  // made by `npm run assets` from the splash's cat
+  icon: './branding/icon.png',
   android: {
     package: androidPackage,
+    versionCode,
+    adaptiveIcon: {
+      foregroundImage: './branding/adaptive-foreground.png',
+      monochromeImage: './branding/adaptive-monochrome.png',
+      backgroundColor: RED,
+    },
     googleServicesFile,
     permissions: ['android.permission.RECORD_AUDIO', 'android.permission.VIBRATE', 'android.permission.INTERNET'],
     // The bare template asks for these by default; nothing here reads storage or draws over other apps.
@@ -72,9 +89,9 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
     ],
   },
   // the page starts in English, the source language; start-up sets lang and dir to the one it picks
-  web: { bundler: 'metro', output: 'single', lang: 'en', backgroundColor: '#FF5252' },
+  web: { bundler: 'metro', output: 'single', lang: 'en', backgroundColor: RED },
   plugins: [
-    ['expo-splash-screen', { backgroundColor: '#FF5252' }],
+    ['expo-splash-screen', { backgroundColor: RED, image: './branding/splash.png', imageWidth: SPLASH_IMAGE_WIDTH }],
     'expo-font',
     'expo-asset',
     [
@@ -102,6 +119,7 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
   ],
   extra: {
+    ...(easProjectId ? { eas: { projectId: easProjectId } } : {}),
     settings: {
       bannerAdUnitId,
       interstitialAdUnitId,

@@ -8,10 +8,12 @@ import path from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { danglingReferences } from './resourceRefs';
+
 const REPO = path.resolve(__dirname, '../..');
 const EXPO_CLI = require.resolve('expo/bin/cli', { paths: [REPO] });
 // Everything app.config.ts reads from disk; node_modules is linked, not copied.
-const PROJECT_FILES = ['package.json', 'app.config.ts', 'firebase.json', 'config', 'data/json/messages'];
+const PROJECT_FILES = ['package.json', 'app.config.ts', 'firebase.json', 'config', 'branding', 'data/json/messages'];
 const TEST_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
 
 // Expo's typings narrow NodeJS.ProcessEnv to its own keys, so the test uses a plain map.
@@ -41,7 +43,7 @@ function configUnder(env: Env): ExpoConfig {
   }
 }
 
-function prebuild(env: Env): string {
+function runPrebuild(env: Env): string {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'purrlingo-prebuild-'));
   for (const name of PROJECT_FILES) fs.cpSync(path.join(REPO, name), path.join(root, name), { recursive: true });
   fs.symlinkSync(path.join(REPO, 'node_modules'), path.join(root, 'node_modules'), 'dir');
@@ -54,6 +56,17 @@ function prebuild(env: Env): string {
   return root;
 }
 
+// One prebuild per setting, shared by every describe below and removed once the file is done.
+const prebuilt = new Map<string, string>();
+function prebuild(admobAppId: string | undefined): string {
+  const key = admobAppId ?? '';
+  if (!prebuilt.has(key)) prebuilt.set(key, runPrebuild(pinnedEnv(admobAppId)));
+  return prebuilt.get(key)!;
+}
+afterAll(() => {
+  for (const root of prebuilt.values()) fs.rmSync(root, { recursive: true, force: true });
+});
+
 const attr = (tag: string, name: string) => tag.match(new RegExp(`android:${name}="([^"]*)"`))?.[1];
 
 describe.each([
@@ -63,13 +76,9 @@ describe.each([
   let root = '';
   let androidPackage = '';
   beforeAll(() => {
-    const env = pinnedEnv(setting);
-    androidPackage = configUnder(env).android?.package ?? '';
-    root = prebuild(env);
+    androidPackage = configUnder(pinnedEnv(setting)).android?.package ?? '';
+    root = prebuild(setting);
   }, 60_000);
-  afterAll(() => {
-    if (root) fs.rmSync(root, { recursive: true, force: true });
-  });
   const read = (file: string) => fs.readFileSync(path.join(root, 'android', file), 'utf8');
 
   it('declares the permissions the app uses and none of the template extras', () => {
@@ -126,5 +135,85 @@ describe.each([
     const services = JSON.parse(read('app/google-services.json'));
     const packages = services.client.map((c: any) => c.client_info.android_client_info.package_name);
     expect(packages).toContain(androidPackage);
+  });
+});
+
+describe('the prebuilt project as a release build links it', () => {
+  let main = '';
+  beforeAll(() => {
+    main = path.join(prebuild(undefined), 'android/app/src/main');
+  }, 60_000);
+  const read = (file: string) => fs.readFileSync(path.join(main, file), 'utf8');
+  const application = () => read('AndroidManifest.xml').match(/<application\b[^>]*>/)?.[0] ?? '';
+
+  it("resolves every resource reference to the app's own resources, the platform's or a named library's", () => {
+    expect(danglingReferences(main)).toEqual([]);
+  });
+
+  it('finds the reference nothing defines in a project whose splash has no image', () => {
+    const fixture = path.join(__dirname, 'fixtures/dangling-splash');
+    expect(danglingReferences(fixture)).toEqual([{ ref: 'drawable/splashscreen_logo', file: path.join('res', 'values', 'styles.xml') }]);
+  });
+
+  it.each(['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'])('has the launcher icon and its adaptive layers in %s', (density) => {
+    const files = fs.readdirSync(path.join(main, `res/mipmap-${density}`)).map((file) => file.replace(/\..*$/, ''));
+    expect(files).toEqual(expect.arrayContaining(['ic_launcher', 'ic_launcher_round', 'ic_launcher_foreground', 'ic_launcher_monochrome']));
+  });
+
+  it('has an adaptive icon with a monochrome layer for themed icons, on the red', () => {
+    expect(attr(application(), 'icon')).toBe('@mipmap/ic_launcher');
+    for (const name of ['ic_launcher', 'ic_launcher_round']) {
+      const icon = read(`res/mipmap-anydpi-v26/${name}.xml`);
+      expect(icon).toContain('<foreground android:drawable="@mipmap/ic_launcher_foreground"/>');
+      expect(icon).toContain('<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>');
+      expect(icon).toContain('<background android:drawable="@color/iconBackground"/>');
+    }
+    expect(read('res/values/colors.xml')).toContain('<color name="iconBackground">#FF5252</color>');
+  });
+
+  it('shows the cat on the splash, in every density', () => {
+    expect(read('res/values/styles.xml')).toContain('<item name="windowSplashScreenAnimatedIcon">@drawable/splashscreen_logo</item>');
+    for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+      expect(fs.existsSync(path.join(main, `res/drawable-${density}/splashscreen_logo.png`))).toBe(true);
+    }
+  });
+
+  it('declares exactly the five permissions the app uses', () => {
+    const declared = [...read('AndroidManifest.xml').matchAll(/<uses-permission\b[^>]*>/g)]
+      .filter((m) => !m[0].includes('tools:node="remove"'))
+      .map((m) => attr(m[0], 'name'))
+      .sort();
+    expect(declared).toEqual([
+      'android.permission.INTERNET',
+      'android.permission.MODIFY_AUDIO_SETTINGS',
+      'android.permission.RECORD_AUDIO',
+      'android.permission.VIBRATE',
+      'com.google.android.gms.permission.AD_ID',
+    ]);
+  });
+
+  it('holds back ad measurement until the ads SDK starts, and supports right-to-left', () => {
+    const tags = read('AndroidManifest.xml').match(/<meta-data\b[^>]*>/g) ?? [];
+    const value = (name: string) => tags.filter((tag) => attr(tag, 'name') === name).map((tag) => attr(tag, 'value'));
+    expect(value('com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT')).toEqual(['true']);
+    expect(value('com.google.android.gms.ads.APPLICATION_ID')).toHaveLength(1);
+    expect(attr(application(), 'supportsRtl')).toBe('true');
+  });
+
+  it('sends nothing in clear text from a release build', () => {
+    // only the debug variants, which load the bundle from Metro over http, may allow it
+    expect(application()).not.toMatch(/usesCleartextTraffic="true"|networkSecurityConfig/);
+    const variants = fs.readdirSync(path.dirname(main)).filter((dir) => !dir.startsWith('debug') && dir !== 'main');
+    expect(variants).toEqual([]);
+  });
+
+  it("targets SDK 36 or later, from React Native's version catalogue unless gradle.properties sets it", () => {
+    const android = path.dirname(path.dirname(path.dirname(main)));
+    const override = fs.readFileSync(path.join(android, 'gradle.properties'), 'utf8').match(/^android\.targetSdkVersion=(\d+)/m)?.[1];
+    const catalogue = fs.readFileSync(require.resolve('react-native/gradle/libs.versions.toml', { paths: [REPO] }), 'utf8');
+    const targetSdk = Number(override ?? catalogue.match(/^targetSdk\s*=\s*"(\d+)"/m)?.[1]);
+    expect(targetSdk).toBeGreaterThanOrEqual(36);
+    // the app module reads the number the root project sets from that catalogue
+    expect(fs.readFileSync(path.join(android, 'app/build.gradle'), 'utf8')).toMatch(/targetSdkVersion rootProject\.ext\.targetSdkVersion/);
   });
 });

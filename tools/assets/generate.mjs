@@ -1,6 +1,6 @@
 #!/usr/bin/env node
-// Rebuilds every content asset: sounds, pictures, font, splash, catalogues.
-// usage: npm run assets [-- sounds pictures font splash catalogues]
+// Rebuilds every content asset: sounds, pictures, font, splash, icons, catalogues.
+// usage: npm run assets [-- sounds pictures font splash icons catalogues]
 // Outputs are committed; the app build never runs this.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { SOURCES, sourceFile } from './sources.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const STEPS = ['sounds', 'pictures', 'font', 'splash', 'catalogues'];
+const STEPS = ['sounds', 'pictures', 'font', 'splash', 'icons', 'catalogues'];
 const PY = '/usr/bin/python3';
 
 function run(cmd, args) {
@@ -45,6 +45,7 @@ const CHECKS = {
     return null;
   },
   splash: () => null,
+  icons: () => CHECKS.pictures(),
   catalogues: () => null,
 };
 
@@ -63,6 +64,7 @@ const STEP_RUN = {
     if (r.status !== 0) throw new Error('font.py failed');
   },
   splash: async () => (await import('./splash.mjs')).writeSplash(ROOT),
+  icons: async () => (await import('./icons.mjs')).buildIcons(ROOT),
   catalogues: async () => (await import('./catalogues.mjs')).writeCatalogues(ROOT),
 };
 
@@ -82,4 +84,4 @@ for (const s of steps) {
   console.log(`assets: ${s}`);
   await STEP_RUN[s]();
 }
-console.log('assets: done; commit the changed files under assets/ and data/');
+console.log('assets: done; commit the changed files under assets/, data/, branding/, public/ and fastlane/');
