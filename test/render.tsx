@@ -27,3 +27,14 @@ function Providers({ children }: { children: ReactNode }) {
 export function renderWithApp(ui: ReactElement, options?: RenderAsyncOptions) {
   return renderAsync(ui, { wrapper: Providers, ...options });
 }
+
+/** A promise the test settles by hand. */
+export function deferred<T = void>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((onResolve, onReject) => {
+    resolve = onResolve;
+    reject = onReject;
+  });
+  return { promise, resolve, reject };
+}
