@@ -19,6 +19,7 @@ import { useRequest } from '../../lib/useRequest';
 import { useStream } from '../../lib/useStream';
 import type { VibrationPattern } from '../../models/VibrationPattern';
 import { assetBundle } from '../../platform/assetBundle';
+import { useAdService } from '../AdServiceContext';
 import { AnimatedColorBackground } from '../animations/AnimatedColorBackground';
 import { CircularReveal } from '../animations/CircularReveal';
 import { easeInFn } from '../animations/curves';
@@ -28,7 +29,6 @@ import { AppText } from '../AppText';
 import { PatternStrip } from '../items/PatternStrip';
 import { usePalette } from '../palette';
 import { PushButton } from '../PushButton';
-import { useAdService } from '../AdServiceContext';
 import { useAdContext } from '../useAdContext';
 import { useAnnouncedChange } from '../useAnnouncedChange';
 
