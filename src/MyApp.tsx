@@ -20,6 +20,7 @@ import { SplashPage } from './ui/SplashPage';
 import { screenLayout } from './ui/transitions/screenLayout';
 import { useBackPopsStack } from './ui/transitions/useBackPopsStack';
 import { heroDialogRouteOptions } from './ui/transitions/HeroDialogRoute';
+import { HeroProvider } from './ui/transitions/HeroState';
 import { UiContextProvider } from './ui/UiContext';
 
 export type RootStackParamList = { Splash: undefined; Home: undefined; TranslatorDialog: undefined };
@@ -122,31 +123,33 @@ export function MyApp({ startUp }: { startUp: Promise<void> }) {
     <GestureRoot style={styles.root} direction={direction}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <ErrorBoundary>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={theme}
-            direction={direction}
-            documentTitle={{ formatter: () => 'Purrlingo' }}
-          >
-            <UiContextProvider>
-              <Stack.Navigator
-                initialRouteName="Splash"
-                screenOptions={{ headerShown: false }}
-                screenLayout={screenLayout}
-              >
-                <Stack.Screen name="Splash">
-                  {(props) => <Splash {...props} startUp={startUp} onLeave={showHome} />}
-                </Stack.Screen>
-                <Stack.Screen name="Home" options={{ animation: homeEntrance }}>
-                  {() => <Home shown={homeShown} />}
-                </Stack.Screen>
-                <Stack.Screen name="TranslatorDialog" component={TranslatorDialogView} options={heroDialogRouteOptions} />
-              </Stack.Navigator>
-            </UiContextProvider>
-          </NavigationContainer>
-          <Suspense fallback={null}>
-            <HeroFlightLayer />
-          </Suspense>
+          <HeroProvider>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={theme}
+              direction={direction}
+              documentTitle={{ formatter: () => 'Purrlingo' }}
+            >
+              <UiContextProvider>
+                <Stack.Navigator
+                  initialRouteName="Splash"
+                  screenOptions={{ headerShown: false }}
+                  screenLayout={screenLayout}
+                >
+                  <Stack.Screen name="Splash">
+                    {(props) => <Splash {...props} startUp={startUp} onLeave={showHome} />}
+                  </Stack.Screen>
+                  <Stack.Screen name="Home" options={{ animation: homeEntrance }}>
+                    {() => <Home shown={homeShown} />}
+                  </Stack.Screen>
+                  <Stack.Screen name="TranslatorDialog" component={TranslatorDialogView} options={heroDialogRouteOptions} />
+                </Stack.Navigator>
+              </UiContextProvider>
+            </NavigationContainer>
+            <Suspense fallback={null}>
+              <HeroFlightLayer />
+            </Suspense>
+          </HeroProvider>
         </ErrorBoundary>
       </SafeAreaProvider>
     </GestureRoot>

@@ -15,6 +15,7 @@ installTsRequire([[/\/platform\/haptics$/, { haptics: recorder }]]);
 
 const root = path.join(__dirname, '../..');
 const { VibrationController } = require(path.join(root, 'src/controller/VibrationController.ts'));
+const { BroadcastStream } = require(path.join(root, 'src/lib/BroadcastStream.ts'));
 const { VibrationPattern } = require(path.join(root, 'src/models/VibrationPattern.ts'));
 const { parseCatalogue } = require(path.join(root, 'src/dao/losslessJson.ts'));
 
@@ -30,9 +31,9 @@ const offsets = waits.map((_, i) => waits.slice(0, i).reduce((a, b) => a + b, 0)
 const passMs = waits.reduce((a, b) => a + b, 0);
 
 console.log = () => {}; // the controller's "opa" lines
-const controller = new VibrationController();
+const controller = new VibrationController(new BroadcastStream());
 controller.initialize();
-controller.patternStream.add(pattern);
+controller.seed(pattern);
 
 setTimeout(() => {
   const t0 = performance.now();

@@ -1,5 +1,8 @@
+import { VibrationPatternBloc } from '../bloc/VibrationPatternBloc';
+import { BroadcastStream } from '../lib/BroadcastStream';
 import { VibrationItem } from '../models/VibrationItem';
 import { VibrationPattern } from '../models/VibrationPattern';
+import type { HapticFeedback } from '../platform/haptics.types';
 import { haptics } from '../../test/mocks/platform/haptics';
 import { VibrationController } from './VibrationController';
 
@@ -17,9 +20,15 @@ function record() {
   return events;
 }
 
-async function started(p: VibrationPattern) {
-  const controller = new VibrationController();
+/** A controller following a selection stream of its own, as the screen's follows the bloc's. */
+function initialized() {
+  const controller = new VibrationController(new BroadcastStream<VibrationPattern>());
   controller.initialize();
+  return controller;
+}
+
+async function started(p: VibrationPattern) {
+  const controller = initialized();
   controller.patternStream.add(p);
   await jest.advanceTimersByTimeAsync(0);
   const ended = controller.vibrateWithPattern();
@@ -64,8 +73,7 @@ describe('VibrationController playback', () => {
   });
 
   it('waits for the tempo delivered on its stream: 500 ms for a step of 1000 at 100', async () => {
-    const controller = new VibrationController();
-    controller.initialize();
+    const controller = initialized();
     controller.tempoStream.add(100);
     controller.patternStream.add(pattern(['Heavy', 1000]));
     await jest.advanceTimersByTimeAsync(0);
@@ -84,19 +92,30 @@ describe('VibrationController playback', () => {
     expect(events).toEqual(['0 opa', '0 vibrate 500', '1503 opa', '1503 vibrate 500']);
   });
 
-  it.each([
-    ['Light', 'light'],
-    ['Heavy', 'heavy'],
-    ['Medium', 'medium'],
-    ['Impact', 'impact'],
-    ['Selection', 'selection'],
-    ['Warning', 'warning'],
-    ['Error', 'error'],
-    ['Success', 'success'],
-  ])('maps %s to the %s feedback', async (type, kind) => {
-    await started(pattern([type, 100]));
-    expect(haptics.feedback.mock.calls).toEqual([[kind]]);
+  // every kind the platform offers; the compiler holds the list complete
+  const kinds = Object.keys({
+    light: 0, medium: 0, heavy: 0, impact: 0, selection: 0, warning: 0, error: 0, success: 0,
+  } satisfies Record<HapticFeedback, 0>) as HapticFeedback[];
+  const capitalised = (kind: string) => kind[0].toUpperCase() + kind.slice(1);
+
+  it('reaches every feedback kind by its capitalised name, each followed by its wait', async () => {
+    const events = record();
+    await started(pattern(...kinds.map((kind): [string, number] => [capitalised(kind), 100])));
+    await jest.advanceTimersByTimeAsync(75 * (kinds.length - 1));
+    expect(events.filter((e) => !e.endsWith(' opa'))).toEqual(kinds.map((kind, i) => `${75 * i} ${kind}`));
     expect(haptics.vibrate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['in lower case', (kind: string) => kind],
+    ['in capitals', (kind: string) => kind.toUpperCase()],
+    ['with a space after it', (kind: string) => `${capitalised(kind)} `],
+  ])('sends nothing for a kind’s name %s', async (_, spelt) => {
+    const events = record();
+    await started(pattern(...kinds.map((kind): [string, number] => [spelt(kind), 100]), ['Vibrate', 100]));
+    expect(haptics.feedback).not.toHaveBeenCalled();
+    // none of them waited: the Vibrate step after them went out at once
+    expect(events.at(-1)).toBe('0 vibrate 500');
   });
 
   it('truncates the wait and still passes through the event loop for a wait of zero', async () => {
@@ -167,8 +186,7 @@ describe('VibrationController timing', () => {
   });
 
   it('plays no steps until a pattern has been delivered, and toggles all the same', async () => {
-    const controller = new VibrationController();
-    controller.initialize();
+    const controller = initialized();
     const seen: boolean[] = [];
     controller.isPlaying.listen((v) => seen.push(v));
     const ended = controller.vibrateWithPattern();
@@ -204,8 +222,7 @@ describe('VibrationController stop', () => {
   });
 
   it('only adds false when idle', async () => {
-    const controller = new VibrationController();
-    controller.initialize();
+    const controller = initialized();
     const seen: boolean[] = [];
     controller.isPlaying.listen((v) => seen.push(v));
     controller.stop();
@@ -222,11 +239,7 @@ describe('VibrationController stop', () => {
     await ended;
     expect(events).toEqual(['0 opa', '0 heavy', '0 disposed', '751 opa', '751 ups']);
     expect(controller.playing).toBe(false);
-    expect([controller.patternStream, controller.playingStream, controller.tempoStream].map((s) => s.isClosed)).toEqual([
-      true,
-      true,
-      true,
-    ]);
+    expect([controller.playingStream, controller.tempoStream].map((s) => s.isClosed)).toEqual([true, true]);
   });
 
   it('keeps to one playback when a start comes while a stopped one still waits', async () => {
@@ -261,5 +274,43 @@ describe('VibrationController pattern changes', () => {
     controller.patternStream.add(pattern(...next.slice(0, length)));
     await jest.advanceTimersByTimeAsync(450 - 160);
     expect(events.filter((e) => !e.endsWith(' opa'))).toEqual(expected);
+  });
+});
+
+describe('VibrationController following the bloc', () => {
+  const heavy = pattern(['Heavy', 1000]);
+  const light = pattern(['Light', 100]);
+
+  it('plays the seeded pattern until the bloc delivers a selection, which takes over at the next step', async () => {
+    const events = record();
+    const bloc = new VibrationPatternBloc();
+    const controller = new VibrationController(bloc.vibrationStream);
+    controller.initialize();
+    controller.seed(heavy);
+    void controller.vibrateWithPattern();
+    expect(events).toEqual(['0 opa', '0 heavy']);
+
+    bloc.selectItem(light);
+    await jest.advanceTimersByTimeAsync(751 + 75);
+    expect(events.filter((e) => !e.endsWith(' opa'))).toEqual(['0 heavy', '0 1', '751 light', '826 light']);
+  });
+
+  it('listens from initialize, leaves the bloc’s stream at dispose and leaves it open', () => {
+    const bloc = new VibrationPatternBloc();
+    const listen = bloc.vibrationStream.listen.bind(bloc.vibrationStream);
+    const leave = jest.fn();
+    jest.spyOn(bloc.vibrationStream, 'listen').mockImplementation((fn) => {
+      const off = listen(fn);
+      leave.mockImplementation(off);
+      return leave;
+    });
+    const controller = new VibrationController(bloc.vibrationStream);
+    expect(bloc.vibrationStream.listen).not.toHaveBeenCalled();
+    controller.initialize();
+    expect(bloc.vibrationStream.listen).toHaveBeenCalledTimes(1);
+
+    controller.dispose();
+    expect(leave).toHaveBeenCalledTimes(1);
+    expect(bloc.vibrationStream.isClosed).toBe(false);
   });
 });

@@ -23,21 +23,34 @@ const FRAME_MS = 16;
 // instead of firing the missed steps in a burst.
 const MAX_CATCH_UP_MS = 250;
 
-/** Plays the selected pattern on the haptic hardware, pass after pass, until `playing` falls. */
+/**
+ * Plays the selected pattern on the haptic hardware, pass after pass, until `playing` falls. It
+ * follows the selection on `patternStream` itself (the bloc's stream, which it does not own).
+ */
 export class VibrationController {
   playing = false;
   tempo = 50;
   private _vibrationPattern: VibrationPattern | undefined;
-  readonly patternStream = new BroadcastStream<VibrationPattern>();
   readonly playingStream = new BroadcastStream<boolean>();
   readonly tempoStream = new BroadcastStream<number>();
   // Each start takes a new number; an older playback that wakes up finds it changed and ends.
   private playback = 0;
+  private leavePatternStream = () => {};
+
+  constructor(readonly patternStream: BroadcastStream<VibrationPattern>) {}
 
   initialize(): void {
     this.playingStream.listen((value) => (this.playing = value));
     this.tempoStream.listen((value) => (this.tempo = value));
-    this.patternStream.listen((value) => (this._vibrationPattern = value));
+    this.leavePatternStream = this.patternStream.listen((value) => (this._vibrationPattern = value));
+  }
+
+  /**
+   * The pattern to play until the stream delivers another. The stream replays nothing, so the
+   * screen hands over the one it shows selected before any selection is made.
+   */
+  seed(pattern: VibrationPattern): void {
+    this._vibrationPattern = pattern;
   }
 
   get isPlaying(): BroadcastStream<boolean> {
@@ -89,7 +102,7 @@ export class VibrationController {
     this.stop();
     this.playingStream.close();
     this.tempoStream.close();
-    this.patternStream.close();
+    this.leavePatternStream();
   }
 
   /** Sends the step's request and gives the wait that follows it, or undefined for a step that is skipped. */

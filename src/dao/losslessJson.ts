@@ -11,18 +11,6 @@ export function parseCatalogue(text: string): unknown {
   return parse(text);
 }
 
-const INTEGER_LITERAL = /^-?\d+$/;
-
-/**
- * The integer a decoded value spells, or undefined when it is anything else (a real number such as
- * 1.0, a string of digits, null). Ids beyond 2^53 stay exact as bigint.
- */
-export function integerOf(value: unknown): number | bigint | undefined {
-  if (!isLosslessNumber(value) || !INTEGER_LITERAL.test(value.value)) return undefined;
-  const exact = BigInt(value.value);
-  return Number.isSafeInteger(Number(exact)) ? Number(exact) : exact;
-}
-
 /** A plain JavaScript number for a decoded number literal (integer or real), else undefined. */
 export function numberOf(value: unknown): number | undefined {
   return isLosslessNumber(value) ? Number(value.value) : undefined;

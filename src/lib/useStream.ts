@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import type { BroadcastStream } from './BroadcastStream';
 
 /** The last value delivered on `stream`, starting from `initial` (streams replay nothing). */
-export function useStream<T>(stream: BroadcastStream<T>, initial: T): T {
-  const [value, setValue] = useState(initial);
+export function useStream<T, I = T>(stream: BroadcastStream<T>, initial: I): T | I {
+  const [value, setValue] = useState<T | I>(initial);
   useEffect(() => stream.listen(setValue), [stream]);
   return value;
 }

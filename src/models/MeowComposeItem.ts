@@ -1,4 +1,4 @@
-import { integerOf } from '../dao/losslessJson';
+import { integerOf } from './jsonFields';
 
 /** One sound a translation may use; `path` is relative to the audio asset folder "audio/". */
 export class MeowComposeItem {

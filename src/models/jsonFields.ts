@@ -1,7 +1,5 @@
 import { isLosslessNumber, stringify } from 'lossless-json';
 
-import { integerOf } from '../dao/losslessJson';
-
 /** A decoded JSON object: text keys, values of any JSON type. */
 export type JsonMap = Record<string, unknown>;
 
@@ -14,6 +12,18 @@ export function isJsonMap(value: unknown): value is JsonMap {
 export function objectOf(value: unknown, what: string): JsonMap {
   if (!isJsonMap(value)) throw new TypeError(`${what} is not a JSON object`);
   return value;
+}
+
+const INTEGER_LITERAL = /^-?\d+$/;
+
+/**
+ * The integer a decoded value spells, or undefined when it is anything else (a real number such as
+ * 1.0, a string of digits, null). Ids beyond 2^53 stay exact as bigint.
+ */
+export function integerOf(value: unknown): number | bigint | undefined {
+  if (!isLosslessNumber(value) || !INTEGER_LITERAL.test(value.value)) return undefined;
+  const exact = BigInt(value.value);
+  return Number.isSafeInteger(Number(exact)) ? Number(exact) : exact;
 }
 
 /** The text under `key`, null when absent or null; any other type fails the read. */

@@ -60,7 +60,7 @@ export class AdService {
     if (n === 2) await this.offerRating(context);
     if (!this.canRequestAds) return;
 
-    if ((n & 3) !== 0) {
+    if (n % 4 !== 0) {
       if (!this.loaded) this.requestInterstitial();
       return;
     }

@@ -8,17 +8,18 @@ import { preferences } from '../../test/mocks/platform/preferences';
 import { act, fireEventAsync, renderWithApp, screen, TEST_BOTTOM_INSET } from '../../test/render';
 import { HomeScreen } from './HomeScreen';
 import { AdService } from '../services/AdService';
-import type { AdTabBodyProps } from './tabs/TabBodyProps';
+import { useAdService } from './AdServiceContext';
 
 // Tab bodies that remember which instance they are, to tell a kept state from a new one.
 let mockInstances = 0;
 let mockFailing: string | null = null;
 const mockAdServices: unknown[] = [];
 function mockTab(name: string) {
-  return function FakeTab({ refreshKey, adService }: Partial<AdTabBodyProps>) {
+  return function FakeTab({ refreshKey }: { refreshKey: number }) {
     const [instance] = useState(() => ++mockInstances);
+    const adService = useAdService();
     if (mockFailing === name) throw new Error(`${name} failed`);
-    if (adService) mockAdServices.push(adService);
+    mockAdServices.push(adService);
     return <Text>{`${name} #${instance} refresh ${refreshKey}`}</Text>;
   };
 }
@@ -101,7 +102,7 @@ describe('HomeScreen', () => {
     log.mockRestore();
   });
 
-  it('hands one ad service to every Meows and Purring body and counts the launch once', async () => {
+  it('hands one ad service to every tab body and counts the launch once', async () => {
     await renderWithApp(<HomeScreen />);
     await tapTab('Purring');
     await tapTab('Settings');

@@ -23,10 +23,10 @@ import { useAdsStarted } from './useAdsStarted';
 const BANNER_SLOT = { width: 320, height: 60 } as const;
 
 /** A new body for `item`; keyed by kind so re-selecting a tab keeps its state. */
-function _getTab(item: NavBarItem, refreshKey: number, adService: AdService) {
-  if (item > 1) return <SettingsScreen key="settings" refreshKey={refreshKey} />;
-  if (item === 1) return <MassageScreen key="massage" refreshKey={refreshKey} adService={adService} />;
-  return <MeowScreen key="meows" refreshKey={refreshKey} adService={adService} />;
+function _getTab(item: NavBarItem, refreshKey: number) {
+  if (item === NavBarItem.SETTINGS) return <SettingsScreen key="settings" refreshKey={refreshKey} />;
+  if (item === NavBarItem.MASSAGE) return <MassageScreen key="massage" refreshKey={refreshKey} />;
+  return <MeowScreen key="meows" refreshKey={refreshKey} />;
 }
 
 function BannerSlot({ bottom, adsAllowed }: { bottom: number; adsAllowed: boolean }) {
@@ -61,7 +61,7 @@ export function HomeScreen() {
         <AdServiceContext.Provider value={adService}>
           <View style={styles.body}>
             {/* keyed like the body, so a failed tab comes back new when the user returns to it */}
-            <ErrorBoundary key={item}>{_getTab(item, deliveries, adService)}</ErrorBoundary>
+            <ErrorBoundary key={item}>{_getTab(item, deliveries)}</ErrorBoundary>
           </View>
         </AdServiceContext.Provider>
         <FlipBoxTabBar selected={item} onSelect={(index) => bloc.pickItem(index)} />

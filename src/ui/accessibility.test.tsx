@@ -17,6 +17,7 @@ import { RatingSheet } from './dialogs/RatingSheet';
 import { FlipBoxTabBar } from './FlipBoxTabBar';
 import { MassageScreen } from './tabs/MassageScreen';
 import { SettingsScreen } from './tabs/SettingsScreen';
+import { AdServiceContext } from './AdServiceContext';
 import { type UiContext, UiContextProvider, useUiContext } from './UiContext';
 
 const CATALOGUE = JSON.stringify([
@@ -41,8 +42,10 @@ function Host() {
 async function show(body: React.ReactNode) {
   await renderWithApp(
     <UiContextProvider>
-      <Host />
-      {body}
+      <AdServiceContext.Provider value={adService}>
+        <Host />
+        {body}
+      </AdServiceContext.Provider>
     </UiContextProvider>,
   );
   await advance(0);
@@ -64,7 +67,7 @@ afterEach(() => {
 
 describe('the Purring tab for a screen reader', () => {
   it('is one switch named "Purring" and a single-choice group of patterns named by their titles', async () => {
-    await show(<MassageScreen adService={adService} refreshKey={0} />);
+    await show(<MassageScreen refreshKey={0} />);
     // the group is a container, not one element of its own: TalkBack reads each radio in it
     const group = screen.getByTestId('pattern-group');
     expect([group.props.role, group.props['aria-label']]).toEqual(['radiogroup', 'Patterns']);
@@ -83,7 +86,7 @@ describe('the Purring tab for a screen reader', () => {
   });
 
   it('says once that purring started and once that it stopped, and nothing on opening', async () => {
-    await show(<MassageScreen adService={adService} refreshKey={0} />);
+    await show(<MassageScreen refreshKey={0} />);
     expect(accessibility.announce).not.toHaveBeenCalled();
     await fireEventAsync.press(screen.getByRole('switch', { name: 'Purring' }));
     await advance(0);
@@ -96,7 +99,7 @@ describe('the Purring tab for a screen reader', () => {
 
   it('opens the reveal at once with reduce motion on', async () => {
     jest.mocked(useReducedMotion).mockReturnValue(true);
-    await show(<MassageScreen adService={adService} refreshKey={0} />);
+    await show(<MassageScreen refreshKey={0} />);
     await act(() =>
       fireEvent(screen.getByTestId('reveal-layer', { includeHiddenElements: true }), 'layout', {
         nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 832 } },
@@ -176,7 +179,7 @@ describe('high contrast', () => {
 
   it('is read at start-up from the system', async () => {
     setHighContrast(true);
-    await show(<MassageScreen adService={adService} refreshKey={0} />);
+    await show(<MassageScreen refreshKey={0} />);
     await advance(0);
     const status = screen.getByText('Press the button to start purring');
     expect(argb(StyleSheet.flatten(status.props.style).color)).toBe(0xff000000);
@@ -215,7 +218,7 @@ describe('at a font scale of 200 %', () => {
   beforeEach(() => Dimensions.set({ window: { ...Dimensions.get('window'), fontScale: 2 } }));
 
   it.each<[string, () => React.ReactNode]>([
-    ['the Purring tab', () => <MassageScreen adService={adService} refreshKey={0} />],
+    ['the Purring tab', () => <MassageScreen refreshKey={0} />],
     ['the Settings tab', () => <SettingsScreen refreshKey={0} />],
     ['the rating sheet', () => <RatingSheet sheet={{ close: jest.fn() }} ratingHelper={ratingHelper} />],
     ['the tab bar', () => <FlipBoxTabBar selected={NavBarItem.SOUNDS} onSelect={() => {}} />],

@@ -1,6 +1,8 @@
-import { type ComponentProps, type ComponentType, lazy, useSyncExternalStore } from 'react';
+import { type ComponentProps, type ComponentType, lazy } from 'react';
 
 import { sleep } from '../lib/sleep';
+import { Store } from '../lib/Store';
+import { useStore } from '../lib/useStore';
 import { LoadFailedView } from './LoadFailedView';
 
 type AfterSplash = typeof import('./afterSplash');
@@ -60,26 +62,17 @@ function buildViews(): Views {
   };
 }
 
-let views = buildViews();
-const listeners = new Set<() => void>();
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+const views = new Store(buildViews());
 
 /** Starts the download again with new lazy views: React.lazy keeps a failed load for good. */
 function reloadViews() {
-  views = buildViews();
-  for (const listener of [...listeners]) listener();
+  views.set(buildViews());
 }
 
 /** A stable component that draws the current set's view, so a reload reaches every place it is used. */
 function current<K extends ViewName>(name: K) {
   function CurrentView(props: ViewProps<K>) {
-    const View: ViewOf<K> = useSyncExternalStore(subscribe, () => views)[name];
+    const View: ViewOf<K> = useStore(views)[name];
     return <View {...props} />;
   }
   CurrentView.displayName = name;

@@ -1,5 +1,6 @@
 import type React from 'react';
 
+import { Store } from '../../lib/Store';
 import type { OverlayHandle } from './types';
 
 export interface Overlay {
@@ -15,46 +16,38 @@ export interface Overlay {
 
 /** The open overlays, bottom first. Entries are replaced, never mutated, so memoised views see changes. */
 export class OverlayStore {
-  private overlays: readonly Overlay[] = [];
-  private listeners = new Set<() => void>();
+  private readonly overlays = new Store<readonly Overlay[]>([]);
   private nextId = 1;
 
   open(kind: Overlay['kind'], render: Overlay['render'], dismissible: boolean, label?: string): OverlayHandle {
     const id = this.nextId++;
     const handle = { close: () => this.close(id) };
-    this.update([...this.overlays, { id, kind, dismissible, label, closing: false, render, handle }]);
+    this.overlays.set([...this.overlays.get(), { id, kind, dismissible, label, closing: false, render, handle }]);
     return handle;
   }
 
   remove = (id: number): void => {
-    this.update(this.overlays.filter((o) => o.id !== id));
+    this.overlays.set(this.overlays.get().filter((o) => o.id !== id));
   };
 
   /** Back goes to the topmost overlay still open: true when an overlay consumed it. */
   handleBack = (): boolean => {
-    const top = this.overlays.findLast((o) => !o.closing);
+    const top = this.overlays.get().findLast((o) => !o.closing);
     if (!top) return false;
     if (top.dismissible) this.close(top.id);
     return true;
   };
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = this.overlays.subscribe;
 
-  snapshot = (): readonly Overlay[] => this.overlays;
+  snapshot = this.overlays.get;
 
   /** Whether an overlay is open and not on its way out. */
-  anyOpen = (): boolean => this.overlays.some((o) => !o.closing);
+  anyOpen = (): boolean => this.overlays.get().some((o) => !o.closing);
 
   private close(id: number): void {
-    if (!this.overlays.some((o) => o.id === id && !o.closing)) return;
-    this.update(this.overlays.map((o) => (o.id === id ? { ...o, closing: true } : o)));
-  }
-
-  private update(overlays: readonly Overlay[]): void {
-    this.overlays = overlays;
-    for (const listener of [...this.listeners]) listener();
+    const overlays = this.overlays.get();
+    if (!overlays.some((o) => o.id === id && !o.closing)) return;
+    this.overlays.set(overlays.map((o) => (o.id === id ? { ...o, closing: true } : o)));
   }
 }

@@ -7,6 +7,7 @@ import { MeowAudioGroup } from '../../models/MeowAudioGroup';
 import { MeowAudioItem } from '../../models/MeowAudioItem';
 import type { AdService } from '../../services/AdService';
 import { act, fireEventAsync, renderWithApp, screen, within } from '../../../test/render';
+import { AdServiceContext } from '../AdServiceContext';
 import { UiContextProvider } from '../UiContext';
 import { MeowCategoryView } from './MeowCategoryView';
 import { BURST_MS } from './ParticleBurst';
@@ -29,7 +30,9 @@ function renderCategory(group: MeowAudioGroup) {
   jest.spyOn(audioController, 'play').mockImplementation((path) => void calls.push(`play ${path}`));
   return renderWithApp(
     <UiContextProvider>
-      <MeowCategoryView group={group} audioController={audioController} adService={adService} />
+      <AdServiceContext.Provider value={adService}>
+        <MeowCategoryView group={group} audioController={audioController} />
+      </AdServiceContext.Provider>
     </UiContextProvider>,
   );
 }

@@ -3,7 +3,6 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { catalogueTitle } from '../../i18n/catalogueTitles';
 import type { AudioController } from '../../controller/AudioController';
 import type { MeowAudioGroup } from '../../models/MeowAudioGroup';
-import type { AdService } from '../../services/AdService';
 import { AppText } from '../AppText';
 import { usePalette } from '../palette';
 import { isPlayable, MeowItemView, type PlayableMeow } from './MeowItemView';
@@ -47,11 +46,9 @@ function CategoryHeading({ title }: { title: string }) {
 export function MeowCategoryView({
   group,
   audioController,
-  adService,
 }: {
   group: MeowAudioGroup;
   audioController: AudioController;
-  adService: AdService;
 }) {
   const rows = rowsOf<PlayableMeow>(group.meows.filter(isPlayable));
   // square cells that grow taller when a large font needs more room for the caption
@@ -63,7 +60,7 @@ export function MeowCategoryView({
         <View key={r} style={[styles.row, r > 0 && styles.laterRow]} testID="meow-row">
           {Array.from({ length: COLUMNS }, (_, c) => (
             <View key={c} style={[styles.cell, { minHeight: cellHeight }]}>
-              {row[c] && <MeowItemView item={row[c]} audioController={audioController} adService={adService} />}
+              {row[c] && <MeowItemView item={row[c]} audioController={audioController} />}
             </View>
           ))}
         </View>

@@ -5,7 +5,7 @@ import { catalogueTitle } from '../../i18n/catalogueTitles';
 import type { AudioController } from '../../controller/AudioController';
 import type { MeowAudioItem } from '../../models/MeowAudioItem';
 import { assetBundle } from '../../platform/assetBundle';
-import type { AdService } from '../../services/AdService';
+import { useAdService } from '../AdServiceContext';
 import { AppText } from '../AppText';
 import { usePalette } from '../palette';
 import { useAdContext } from '../useAdContext';
@@ -39,12 +39,11 @@ const TileFace = memo(function TileFace({ imagePath }: { imagePath: string }) {
 export function MeowItemView({
   item,
   audioController,
-  adService,
 }: {
   item: PlayableMeow;
   audioController: AudioController;
-  adService: AdService;
 }) {
+  const adService = useAdService();
   const title = item.title === null ? null : catalogueTitle('sounds', item.title);
   const context = useAdContext();
   const palette = usePalette();

@@ -1,5 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
 import { Dimensions, Pressable, Text } from 'react-native';
 
 import { createdPlayers, audioPlayer } from '../../../test/mocks/platform/audioPlayer';
@@ -9,15 +10,21 @@ import { assetBundle } from '../../../test/mocks/platform/assetBundle';
 import { act, fireEventAsync, renderWithApp, screen } from '../../../test/render';
 import { BroadcastStream } from '../../lib/BroadcastStream';
 import { heroDialogRouteOptions } from '../transitions/HeroDialogRoute';
-import { heroTags } from '../transitions/HeroTag';
+import { type HeroState, useHeroState } from '../transitions/HeroState';
 import { formatSeconds } from './recorderCounter';
 import { TranslatorDialogView } from './TranslatorDialogView';
 
 const Stack = createStackNavigator();
 const navigationRef = createNavigationContainerRef();
 
+let heroes: HeroState;
+
 function Home() {
   const navigation = useNavigation<{ navigate(name: string): void }>();
+  const state = useHeroState();
+  useEffect(() => {
+    heroes = state;
+  }, [state]);
   return (
     <Pressable onPress={() => navigation.navigate('TranslatorDialog')}>
       <Text>Open</Text>
@@ -382,8 +389,8 @@ describe('TranslatorDialogView', () => {
     expect(openedRecorders).toHaveLength(100);
     expect(openedRecorders.every((recorder) => recorder.closed)).toBe(true);
     expect(createdPlayers.every((player) => player.released)).toBe(true);
-    expect(heroTags.endsOf('recorder')).toHaveLength(0);
-    expect(heroTags.endsOf('icon')).toHaveLength(0);
+    expect(heroes.endsOf('recorder')).toHaveLength(0);
+    expect(heroes.endsOf('icon')).toHaveLength(0);
     // the panel's recording value and the counter's progress, at each opening
     expect(spy.mock.calls.length).toBeGreaterThanOrEqual(200);
     expect(listening).toBe(0);

@@ -19,6 +19,7 @@ import { AppText } from '../AppText';
 import { useModalFocus } from '../modalFocus';
 import { usePalette } from '../palette';
 import { flyIn, flyOut } from '../transitions/HeroFlight';
+import { useHeroState } from '../transitions/HeroState';
 import { HeroTag } from '../transitions/HeroTag';
 import { MICROPHONE_FACE_COLORS } from './MicrophoneButton';
 import { useAnnouncedChange } from '../useAnnouncedChange';
@@ -40,19 +41,20 @@ const iconShuttle = (color: string) => <Mic size={36} color={color} />;
 /** The button's face and icon fly into the panel on opening and back on any closing. */
 function useHeroFlights() {
   const navigation = useNavigation();
+  const heroes = useHeroState();
   const iconColor = usePalette().onMicrophoneFace;
   const [openingColor] = useState(iconColor);
   useEffect(() => {
-    void flyIn('recorder', recorderShuttle());
-    void flyIn('icon', iconShuttle(openingColor));
-  }, [openingColor]);
+    void flyIn(heroes, 'recorder', recorderShuttle());
+    void flyIn(heroes, 'icon', iconShuttle(openingColor));
+  }, [heroes, openingColor]);
   useEffect(
     () =>
       navigation.addListener('beforeRemove', () => {
-        void flyOut('recorder', recorderShuttle());
-        void flyOut('icon', iconShuttle(iconColor));
+        void flyOut(heroes, 'recorder', recorderShuttle());
+        void flyOut(heroes, 'icon', iconShuttle(iconColor));
       }),
-    [navigation, iconColor],
+    [navigation, heroes, iconColor],
   );
 }
 

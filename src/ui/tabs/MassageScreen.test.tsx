@@ -5,6 +5,7 @@ import { haptics } from '../../../test/mocks/platform/haptics';
 import { act, fireEvent, fireEventAsync, renderWithApp, screen } from '../../../test/render';
 import { PATTERNS_ASSET } from '../../dao/VibrationPatternDao';
 import type { AdService } from '../../services/AdService';
+import { AdServiceContext } from '../AdServiceContext';
 import { UiContextProvider } from '../UiContext';
 import { MassageScreen } from './MassageScreen';
 
@@ -28,7 +29,9 @@ const purr = () => screen.getByRole('switch', { name: 'Purring' });
 async function show(refreshKey = 0) {
   const view = await renderWithApp(
     <UiContextProvider>
-      <MassageScreen adService={adService} refreshKey={refreshKey} />
+      <AdServiceContext.Provider value={adService}>
+        <MassageScreen refreshKey={refreshKey} />
+      </AdServiceContext.Provider>
     </UiContextProvider>,
   );
   await advance(0);
@@ -120,7 +123,9 @@ describe('MassageScreen', () => {
     assetBundle.setText(PATTERNS_ASSET, new Error('slow'));
     await view.rerenderAsync(
       <UiContextProvider>
-        <MassageScreen adService={adService} refreshKey={1} />
+        <AdServiceContext.Provider value={adService}>
+          <MassageScreen refreshKey={1} />
+        </AdServiceContext.Provider>
       </UiContextProvider>,
     );
     await advance(0);
@@ -130,11 +135,30 @@ describe('MassageScreen', () => {
     assetBundle.setText(PATTERNS_ASSET, CATALOGUE);
     await view.rerenderAsync(
       <UiContextProvider>
-        <MassageScreen adService={adService} refreshKey={2} />
+        <AdServiceContext.Provider value={adService}>
+          <MassageScreen refreshKey={2} />
+        </AdServiceContext.Provider>
       </UiContextProvider>,
     );
     await advance(0);
     expect(tile('Beat')).toBeChecked();
+  });
+
+  it('after a new refreshKey plays the first pattern again, the one the strip shows selected', async () => {
+    const view = await show(0);
+    await fireEventAsync.press(tile('Buzz'));
+    await advance(0);
+    await view.rerenderAsync(
+      <UiContextProvider>
+        <AdServiceContext.Provider value={adService}>
+          <MassageScreen refreshKey={1} />
+        </AdServiceContext.Provider>
+      </UiContextProvider>,
+    );
+    await advance(0);
+    expect(tile('Beat')).toBeChecked();
+    await fireEventAsync.press(purr());
+    expect(calls).toEqual(['ad', 'heavy']);
   });
 
   it('keeps the progress indicator when the catalogue cannot be read', async () => {
@@ -167,7 +191,9 @@ describe('MassageScreen', () => {
 
     await view.rerenderAsync(
       <UiContextProvider>
-        <MassageScreen adService={adService} refreshKey={1} />
+        <AdServiceContext.Provider value={adService}>
+          <MassageScreen refreshKey={1} />
+        </AdServiceContext.Provider>
       </UiContextProvider>,
     );
     await advance(0);

@@ -15,10 +15,11 @@ import { t } from '../../i18n/i18n';
 import { VibrationPatternBloc } from '../../bloc/VibrationPatternBloc';
 import { VibrationController } from '../../controller/VibrationController';
 import { useOwned } from '../../lib/useOwned';
+import { useRequest } from '../../lib/useRequest';
 import { useStream } from '../../lib/useStream';
 import type { VibrationPattern } from '../../models/VibrationPattern';
 import { assetBundle } from '../../platform/assetBundle';
-import type { AdService } from '../../services/AdService';
+import { useAdService } from '../AdServiceContext';
 import { AnimatedColorBackground } from '../animations/AnimatedColorBackground';
 import { CircularReveal } from '../animations/CircularReveal';
 import { easeInFn } from '../animations/curves';
@@ -30,7 +31,6 @@ import { usePalette } from '../palette';
 import { PushButton } from '../PushButton';
 import { useAdContext } from '../useAdContext';
 import { useAnnouncedChange } from '../useAnnouncedChange';
-import type { AdTabBodyProps } from './TabBodyProps';
 
 const REVEAL_MS = 1000;
 const PARTICLES: ParticleOptions = {
@@ -49,40 +49,32 @@ interface MassageState {
   vibrationController: VibrationController;
 }
 
-/** The catalogue for this `refreshKey`, or undefined while it loads and for good when it fails. */
-function usePatterns(bloc: VibrationPatternBloc, refreshKey: number): VibrationPattern[] | undefined {
-  const [loaded, setLoaded] = useState<{ bloc: VibrationPatternBloc; key: number; patterns: VibrationPattern[] }>();
-  useEffect(() => {
-    let current = true;
-    bloc.getVibrationPatterns().then(
-      (patterns) => current && setLoaded({ bloc, key: refreshKey, patterns }),
-      // a catalogue that cannot be read leaves the indicator up
-      () => {},
-    );
-    return () => {
-      current = false;
-    };
-  }, [bloc, refreshKey]);
-  return loaded?.bloc === bloc && loaded.key === refreshKey ? loaded.patterns : undefined;
-}
-
 /** The Purring tab: a strip of patterns and one button that starts and stops purring. */
-export function MassageScreen({ adService, refreshKey }: AdTabBodyProps) {
+export function MassageScreen({ refreshKey }: { refreshKey: number }) {
   // the reveal's driver, running linearly from 0 (closed) to 1 (open)
   const animationController = useSharedValue(0);
   useEffect(() => () => cancelAnimation(animationController), [animationController]);
   const state = useOwned<MassageState>(
-    () => ({ bloc: new VibrationPatternBloc(), vibrationController: new VibrationController() }),
+    () => {
+      const bloc = new VibrationPatternBloc();
+      return { bloc, vibrationController: new VibrationController(bloc.vibrationStream) };
+    },
     ({ bloc, vibrationController }) => {
       bloc.dispose();
       vibrationController.dispose();
     },
     ({ vibrationController }) => vibrationController.initialize(),
   );
-  const patterns = usePatterns(state.bloc, refreshKey);
+  // each list is shown with its first pattern selected: the controller starts from that one too
+  const catalogue = useRequest(() => state.bloc.getVibrationPatterns(), [state, refreshKey], {
+    onDone: (patterns) => {
+      if (patterns[0]) state.vibrationController.seed(patterns[0]);
+    },
+  });
   const palette = usePalette();
 
-  if (!patterns) {
+  // a catalogue that cannot be read leaves the indicator up
+  if (catalogue.status !== 'done') {
     return (
       <View style={styles.loading} testID="massage-loading">
         <ActivityIndicator size="large" color={palette.spinnerOnTab.purring} />
@@ -92,28 +84,22 @@ export function MassageScreen({ adService, refreshKey }: AdTabBodyProps) {
   return (
     <MassageContent
       key={refreshKey}
-      patterns={patterns}
+      patterns={catalogue.value}
       state={state}
-      adService={adService}
       animationController={animationController}
     />
   );
 }
 
-function MassageContent({ patterns, state: { bloc, vibrationController }, adService, animationController }: {
+function MassageContent({ patterns, state: { bloc, vibrationController }, animationController }: {
   patterns: VibrationPattern[];
   state: MassageState;
-  adService: AdService;
   animationController: SharedValue<number>;
 }) {
+  const adService = useAdService();
   const adContext = useAdContext();
   const { width: screenWidth, height: screenHeight } = useWindowDimensions();
-  // a fresh box per delivery, so selecting the same pattern again feeds the controller again
-  const [selection, setSelection] = useState({ pattern: patterns.at(0) });
-  useEffect(() => bloc.vibrationStream.listen((pattern) => setSelection({ pattern })), [bloc]);
-  useEffect(() => {
-    if (selection.pattern) vibrationController.patternStream.add(selection.pattern);
-  }, [vibrationController, selection]);
+  const selected = useStream(bloc.vibrationStream, patterns.at(0));
   // a rebuilt tab starts from the flag, so it does not claim to be idle while purring goes on
   const playing = useStream(vibrationController.isPlaying, vibrationController.playing);
   useAnnouncedChange(playing, (on) => (on ? t('purring.started') : t('purring.stopped')));
@@ -167,7 +153,7 @@ function MassageContent({ patterns, state: { bloc, vibrationController }, adServ
             <Power size={36} color={palette.onDark} />
           </PushButton>
         </View>
-        <PatternStrip patterns={patterns} selected={selection.pattern} onSelect={(p) => bloc.selectItem(p)} />
+        <PatternStrip patterns={patterns} selected={selected} onSelect={(p) => bloc.selectItem(p)} />
       </ScrollView>
     </FadeSlideIn>
   );

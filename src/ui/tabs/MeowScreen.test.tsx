@@ -12,6 +12,7 @@ import { getAnimatedStyle, useReducedMotion } from 'react-native-reanimated';
 import { act, fireEventAsync, renderWithApp, screen } from '../../../test/render';
 import { MEOWS_ASSET } from '../../dao/MeowAudioGroupDao';
 import type { AdService } from '../../services/AdService';
+import { AdServiceContext } from '../AdServiceContext';
 import { UiContextProvider } from '../UiContext';
 import { MeowScreen } from './MeowScreen';
 
@@ -25,12 +26,14 @@ function App({ refreshKey = 0, otherTab = false }: { refreshKey?: number; otherT
   return (
     <NavigationContainer>
       <UiContextProvider>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home">
-            {() => (otherTab ? <View testID="other-tab" /> : <MeowScreen adService={adService} refreshKey={refreshKey} />)}
-          </Stack.Screen>
-          <Stack.Screen name="TranslatorDialog" component={DialogPage} />
-        </Stack.Navigator>
+        <AdServiceContext.Provider value={adService}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Home">
+              {() => (otherTab ? <View testID="other-tab" /> : <MeowScreen refreshKey={refreshKey} />)}
+            </Stack.Screen>
+            <Stack.Screen name="TranslatorDialog" component={DialogPage} />
+          </Stack.Navigator>
+        </AdServiceContext.Provider>
       </UiContextProvider>
     </NavigationContainer>
   );

@@ -5,11 +5,11 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { AudioController } from '../../controller/AudioController';
 import { afterNextFrame } from '../../lib/afterNextFrame';
 import { useOwned } from '../../lib/useOwned';
+import { useRequest } from '../../lib/useRequest';
 import type { MeowAudioGroup } from '../../models/MeowAudioGroup';
 import { permissions } from '../../platform/permissions';
 import type { PermissionStatus } from '../../platform/permissions.types';
 import { MeowAudioGroupRepository } from '../../repository/MeowAudioGroupRepository';
-import type { AdService } from '../../services/AdService';
 import type { RootStackParamList } from '../../MyApp';
 import { PositionEntrance } from '../animations/PositionEntrance';
 import { colors } from '../colors';
@@ -17,34 +17,23 @@ import { MicrophoneNoticeSheet } from '../dialogs/MicrophoneNoticeSheet';
 import { MeowCategoryView } from '../items/MeowCategoryView';
 import { MicrophoneLayer } from '../items/MicrophoneButton';
 import { useUiContext } from '../UiContext';
-import type { AdTabBodyProps } from './TabBodyProps';
 
-/** The catalogue of the latest request: undefined while it runs, and for good if it failed. */
-function useCatalogue(repository: MeowAudioGroupRepository, refreshKey: number): MeowAudioGroup[] | undefined {
-  const [result, setResult] = useState<{ refreshKey: number; groups: MeowAudioGroup[] }>();
-
-  useEffect(() => {
-    let current = true;
-    const cancel = afterNextFrame(() =>
-      repository.getMeowAudioGroups().then(
-        (groups) => {
-          console.log(`Meow catalogue: done, ${groups.length} categories`);
-          if (current) setResult({ refreshKey, groups });
-        },
-        (error: unknown) => console.log(`Meow catalogue: failed, ${String(error)}`),
-      ),
-    );
-    return () => {
-      current = false;
-      cancel();
-    };
-  }, [repository, refreshKey]);
-
-  return result?.refreshKey === refreshKey ? result.groups : undefined;
+/** Reads the catalogue, saying on the console how the read went. */
+function loadCatalogue(repository: MeowAudioGroupRepository): Promise<MeowAudioGroup[]> {
+  return repository.getMeowAudioGroups().then(
+    (groups) => {
+      console.log(`Meow catalogue: done, ${groups.length} categories`);
+      return groups;
+    },
+    (error: unknown) => {
+      console.log(`Meow catalogue: failed, ${String(error)}`);
+      throw error;
+    },
+  );
 }
 
 /** The catalogue as a list whose items enter one after another; those built after its first frame show at once. */
-function MeowList({ groups, audioController, adService }: { groups: MeowAudioGroup[]; audioController: AudioController; adService: AdService }) {
+function MeowList({ groups, audioController }: { groups: MeowAudioGroup[]; audioController: AudioController }) {
   const [firstFrameDrawn, setFirstFrameDrawn] = useState(false);
   useEffect(() => {
     const frame = requestAnimationFrame(() => setFirstFrameDrawn(true));
@@ -59,7 +48,7 @@ function MeowList({ groups, audioController, adService }: { groups: MeowAudioGro
       initialNumToRender={3}
       renderItem={({ item, index }) => (
         <PositionEntrance index={index} animate={!firstFrameDrawn}>
-          <MeowCategoryView group={item} audioController={audioController} adService={adService} />
+          <MeowCategoryView group={item} audioController={audioController} />
         </PositionEntrance>
       )}
     />
@@ -67,7 +56,7 @@ function MeowList({ groups, audioController, adService }: { groups: MeowAudioGro
 }
 
 /** The Meows tab: the catalogue's categories and the microphone button that opens the translator. */
-export function MeowScreen({ adService, refreshKey }: AdTabBodyProps) {
+export function MeowScreen({ refreshKey }: { refreshKey: number }) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const [repository] = useState(() => new MeowAudioGroupRepository());
   const audioController = useOwned(
@@ -75,7 +64,9 @@ export function MeowScreen({ adService, refreshKey }: AdTabBodyProps) {
     (controller) => controller.dispose(),
     (controller) => void controller.initialize().catch(() => {}),
   );
-  const groups = useCatalogue(repository, refreshKey);
+  const catalogue = useRequest(() => loadCatalogue(repository), [repository, refreshKey], {
+    schedule: afterNextFrame,
+  });
   const ui = useUiContext();
   const mounted = useRef(false);
   useEffect(() => {
@@ -111,9 +102,10 @@ export function MeowScreen({ adService, refreshKey }: AdTabBodyProps) {
 
   return (
     <View style={styles.page}>
-      {groups ? (
+      {/* a catalogue that cannot be read leaves the indicator up */}
+      {catalogue.status === 'done' ? (
         // a new list per request, so a refreshed catalogue enters again
-        <MeowList key={refreshKey} groups={groups} audioController={audioController} adService={adService} />
+        <MeowList key={refreshKey} groups={catalogue.value} audioController={audioController} />
       ) : (
         <View style={styles.centred}>
           <ActivityIndicator size="large" color={colors.yellow} testID="meows-loading" />

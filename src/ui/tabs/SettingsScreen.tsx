@@ -22,7 +22,6 @@ import {
   rateInStore,
   shareStoreListing,
 } from './settingsActions';
-import type { TabBodyProps } from './TabBodyProps';
 
 const ICON_SIZE = 36;
 // the app's name is the same in every language
@@ -56,7 +55,7 @@ function usePrivacyOptionsRequired(): boolean {
 }
 
 /** The Settings tab: contact, share, rate and the privacy policy, entering with a fade and slide. */
-export function SettingsScreen(_props: TabBodyProps) {
+export function SettingsScreen(_props: { refreshKey: number }) {
   const ui = useUiContext();
   const mailContext = useMailContext();
   const privacyOptionsRequired = usePrivacyOptionsRequired();

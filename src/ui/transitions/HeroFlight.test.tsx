@@ -1,18 +1,30 @@
+import { useEffect } from 'react';
 import { useReducedMotion } from 'react-native-reanimated';
 import { Text, View } from 'react-native';
 
 import { act, renderWithApp, screen } from '../../../test/render';
 import { flyIn, flyOut, HERO_FLIGHT_MS, HeroFlightLayer } from './HeroFlight';
-import { heroTags, HeroTag } from './HeroTag';
+import { type HeroState, useHeroState } from './HeroState';
+import { HeroTag } from './HeroTag';
 
 const rects = [
   { x: 319, y: 614, width: 81, height: 81 },
   { x: 8, y: 572, width: 396, height: 296 },
 ];
 
+// the state of the render's own provider
+let heroes: HeroState;
+function Heroes() {
+  const state = useHeroState();
+  useEffect(() => {
+    heroes = state;
+  }, [state]);
+  return null;
+}
+
 /** Test views report no layout: give each end a place in the window. */
 function placeEnds() {
-  heroTags.endsOf('recorder').forEach((end, i) => {
+  heroes.endsOf('recorder').forEach((end, i) => {
     end.measure = async () => rects[i];
   });
 }
@@ -29,6 +41,7 @@ function Ends({ withPanel = true }: { withPanel?: boolean }) {
         </HeroTag>
       )}
       <HeroFlightLayer />
+      <Heroes />
     </View>
   );
 }
@@ -52,7 +65,7 @@ describe('the hero flight', () => {
     await renderWithApp(<Ends />);
     placeEnds();
     await act(async () => {
-      void fly('recorder', <Text>copy</Text>);
+      void fly(heroes, 'recorder', <Text>copy</Text>);
       await jest.advanceTimersByTimeAsync(0);
     });
     expect(screen.getByTestId('hero-flight')).toBeOnTheScreen();
@@ -67,7 +80,7 @@ describe('the hero flight', () => {
   it('shows the ends again when a view never answers its measure', async () => {
     await renderWithApp(<Ends />);
     await act(async () => {
-      void flyIn('recorder', <Text>copy</Text>);
+      void flyIn(heroes, 'recorder', <Text>copy</Text>);
       await jest.advanceTimersByTimeAsync(0);
     });
     expect(opacityOf('button face')).toBe(0);
@@ -81,11 +94,29 @@ describe('the hero flight', () => {
   it('flies nothing when only one end is mounted', async () => {
     await renderWithApp(<Ends withPanel={false} />);
     await act(async () => {
-      void flyIn('recorder', <Text>copy</Text>);
+      void flyIn(heroes, 'recorder', <Text>copy</Text>);
       await jest.advanceTimersByTimeAsync(0);
     });
     expect(screen.queryByTestId('hero-flight')).toBeNull();
     expect(opacityOf('button face')).toBe(1);
+  });
+});
+
+describe('the hero state', () => {
+  it('belongs to its provider: a new app root sees no flight left in the air by the last one', async () => {
+    const first = await renderWithApp(<Ends />);
+    placeEnds();
+    await act(async () => {
+      void flyIn(heroes, 'recorder', <Text>copy</Text>);
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.getByTestId('hero-flight')).toBeOnTheScreen();
+    await first.unmountAsync();
+
+    await renderWithApp(<Ends />);
+    expect(heroes.endsOf('recorder')).toHaveLength(2);
+    expect(screen.queryByTestId('hero-flight')).toBeNull();
+    expect([opacityOf('button face'), opacityOf('panel face')]).toEqual([1, 1]);
   });
 });
 
@@ -97,7 +128,7 @@ describe('with reduce motion on', () => {
     await renderWithApp(<Ends />);
     placeEnds();
     await act(async () => {
-      void flyIn('recorder', <Text>copy</Text>);
+      void flyIn(heroes, 'recorder', <Text>copy</Text>);
       await jest.advanceTimersByTimeAsync(0);
     });
     expect(screen.queryByTestId('hero-flight')).toBeNull();

@@ -1,70 +1,34 @@
-import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useReducedMotion, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { useStore } from '../../lib/useStore';
 import { DIALOG_ROUTE_MS } from './HeroDialogRoute';
-import { type HeroEnd, type HeroTagName, heroTags, type WindowRect } from './HeroTag';
+import { type Flight, type HeroEnd, type HeroState, type HeroTagName, useHeroState, type WindowRect } from './HeroState';
 
 /** As long as the dialog route's fade, on its curve. */
 export const HERO_FLIGHT_MS = DIALOG_ROUTE_MS;
 const flightEasing = Easing.bezier(0, 0, 0.58, 1);
 
-interface Flight {
-  id: number;
-  from: WindowRect;
-  to: WindowRect;
-  shuttle: ReactNode;
-  land: () => void;
-}
-
-let flights: readonly Flight[] = [];
-const listeners = new Set<() => void>();
-let nextId = 1;
-
-function setFlights(next: readonly Flight[]) {
-  flights = next;
-  for (const listener of [...listeners]) listener();
-}
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-// an end that two flights share (a close during the opening) shows again when the last one lands
-const hiddenBy = new Map<HeroEnd, number>();
-
-function hide(end: HeroEnd) {
-  hiddenBy.set(end, (hiddenBy.get(end) ?? 0) + 1);
-  end.setHidden(true);
-}
-
-function show(end: HeroEnd) {
-  const count = (hiddenBy.get(end) ?? 1) - 1;
-  if (count > 0) {
-    hiddenBy.set(end, count);
-    return;
-  }
-  hiddenBy.delete(end);
-  end.setHidden(false);
-}
-
 /**
  * Flies a copy (`shuttle`) of the tagged element from the `from` end to the `to` end, hiding both
  * meanwhile; both show again when the flight lands. A tag without two ends is not flown.
  */
-async function fly(tag: HeroTagName, pick: (ends: readonly HeroEnd[]) => [HeroEnd, HeroEnd] | undefined, shuttle: ReactNode) {
-  const pair = pick(heroTags.endsOf(tag));
+async function fly(
+  heroes: HeroState,
+  tag: HeroTagName,
+  pick: (ends: readonly HeroEnd[]) => [HeroEnd, HeroEnd] | undefined,
+  shuttle: ReactNode,
+) {
+  const pair = pick(heroes.endsOf(tag));
   if (!pair) return;
   const [fromEnd, toEnd] = pair;
-  hide(fromEnd);
-  hide(toEnd);
+  heroes.hide(fromEnd);
+  heroes.hide(toEnd);
   const land = () => {
-    show(fromEnd);
-    show(toEnd);
+    heroes.show(fromEnd);
+    heroes.show(toEnd);
   };
   let rects: [WindowRect, WindowRect];
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -82,7 +46,7 @@ async function fly(tag: HeroTagName, pick: (ends: readonly HeroEnd[]) => [HeroEn
   }
   let landed = false;
   const flight: Flight = {
-    id: nextId++,
+    id: heroes.newFlightId(),
     from: rects[0],
     to: rects[1],
     shuttle,
@@ -90,26 +54,26 @@ async function fly(tag: HeroTagName, pick: (ends: readonly HeroEnd[]) => [HeroEn
       if (landed) return;
       landed = true;
       clearTimeout(fallback);
-      setFlights(flights.filter((f) => f !== flight));
+      heroes.flights.set(heroes.flights.get().filter((f) => f !== flight));
       land();
     },
   };
   // the copy lands when its animation ends; the timer lands it where no layer draws it
   const fallback = setTimeout(flight.land, 2 * HERO_FLIGHT_MS);
-  setFlights([...flights, flight]);
+  heroes.flights.set([...heroes.flights.get(), flight]);
 }
 
 const below = (ends: readonly HeroEnd[]) => ends.at(-2);
 const top = (ends: readonly HeroEnd[]) => ends.at(-1);
 
 /** Opening: from the element on the screen below into the newest one (the dialog's). */
-export function flyIn(tag: HeroTagName, shuttle: ReactNode): Promise<void> {
-  return fly(tag, (ends) => (below(ends) && top(ends) ? [below(ends)!, top(ends)!] : undefined), shuttle);
+export function flyIn(heroes: HeroState, tag: HeroTagName, shuttle: ReactNode): Promise<void> {
+  return fly(heroes, tag, (ends) => (below(ends) && top(ends) ? [below(ends)!, top(ends)!] : undefined), shuttle);
 }
 
 /** Closing: from the newest element (the dialog's) back to the one below. */
-export function flyOut(tag: HeroTagName, shuttle: ReactNode): Promise<void> {
-  return fly(tag, (ends) => (below(ends) && top(ends) ? [top(ends)!, below(ends)!] : undefined), shuttle);
+export function flyOut(heroes: HeroState, tag: HeroTagName, shuttle: ReactNode): Promise<void> {
+  return fly(heroes, tag, (ends) => (below(ends) && top(ends) ? [top(ends)!, below(ends)!] : undefined), shuttle);
 }
 
 function FlyingCopy({ flight }: { flight: Flight }) {
@@ -144,7 +108,7 @@ function FlyingCopy({ flight }: { flight: Flight }) {
 
 /** Draws the flights above every route; mounted once at the app's root. */
 export function HeroFlightLayer() {
-  const current = useSyncExternalStore(subscribe, () => flights);
+  const current = useStore(useHeroState().flights);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
       {current.map((flight) => (

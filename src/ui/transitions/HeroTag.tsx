@@ -1,37 +1,13 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
-/** The shared-element tags the microphone button and the translator dialog have in common. */
-export type HeroTagName = 'recorder' | 'icon';
-
-export interface WindowRect {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-/** One tagged element, as a flight sees it. */
-export interface HeroEnd {
-  /** Where the element lies in the window now. */
-  measure(): Promise<WindowRect>;
-  /** Hides the element (keeping its room) while a copy of it flies, and shows it again. */
-  setHidden(hidden: boolean): void;
-}
-
-const ends = new Map<HeroTagName, HeroEnd[]>();
-
-/** The mounted elements carrying a tag, oldest first: the screen below a dialog comes before the dialog. */
-export const heroTags = {
-  endsOf(tag: HeroTagName): readonly HeroEnd[] {
-    return ends.get(tag) ?? [];
-  },
-};
+import { type HeroEnd, type HeroTagName, useHeroState } from './HeroState';
 
 /** Tags its children for the hero flight between the microphone button and the translator dialog. */
 export function HeroTag({ tag, style, children }: { tag: HeroTagName; style?: StyleProp<ViewStyle>; children: ReactNode }) {
   const ref = useRef<View>(null);
   const [hidden, setHidden] = useState(false);
+  const heroes = useHeroState();
 
   useEffect(() => {
     const end: HeroEnd = {
@@ -43,14 +19,8 @@ export function HeroTag({ tag, style, children }: { tag: HeroTagName; style?: St
         }),
       setHidden,
     };
-    ends.set(tag, [...heroTags.endsOf(tag), end]);
-    return () => {
-      ends.set(
-        tag,
-        heroTags.endsOf(tag).filter((e) => e !== end),
-      );
-    };
-  }, [tag]);
+    return heroes.addEnd(tag, end);
+  }, [heroes, tag]);
 
   return (
     <View ref={ref} collapsable={false} style={[style, hidden && { opacity: 0 }]}>
