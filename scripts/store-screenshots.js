@@ -96,6 +96,10 @@ async function screenshotsFor(browser, origin, locale, folder) {
     await tab('Settings').click();
     await page.getByRole('button', { name: m.settings.privacyPolicy, exact: true }).waitFor();
     await settle(page);
+    // on a screen this short the rows run under the tab bar: the list scrolled to its end shows all
+    await page.mouse.move(SCREEN.width / 2, SCREEN.height / 3);
+    await page.mouse.wheel(0, SCREEN.height);
+    await settle(page);
     await shoot(page, path.join(folder, SCREENSHOTS[3]));
   } finally {
     await context.close();
