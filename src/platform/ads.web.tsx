@@ -9,8 +9,9 @@ function TestBanner({ onFailedToLoad }: BannerAdProps) {
 
   useEffect(() => {
     const config = readTestAdConfig();
+    if (config.outcome === 'none') return;
     const timer = setTimeout(() => {
-      if (config.fill) setLoaded(true);
+      if (config.outcome === 'fill') setLoaded(true);
       else onFailedToLoad({ code: 3, message: 'No fill.' });
     }, config.delayMs);
     return () => clearTimeout(timer);

@@ -22,7 +22,7 @@ describe('interstitial (web)', () => {
   });
 
   it('arrives after the configured delay and covers the page until "Close"', async () => {
-    const handlers = load({ fill: true, delayMs: 300 });
+    const handlers = load({ outcome: 'fill', delayMs: 300 });
     jest.advanceTimersByTime(299);
     expect(handlers.onLoaded).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
@@ -37,7 +37,7 @@ describe('interstitial (web)', () => {
   });
 
   it('can be shown only once, like the SDK\'s', async () => {
-    const handlers = load({ fill: true, delayMs: 0 });
+    const handlers = load({ outcome: 'fill', delayMs: 0 });
     jest.advanceTimersByTime(0);
     const ad = handlers.onLoaded.mock.calls[0][0];
     await ad.show();
@@ -46,9 +46,17 @@ describe('interstitial (web)', () => {
   });
 
   it('fails to load with ads=fail', () => {
-    const handlers = load({ fill: false, delayMs: 10 });
+    const handlers = load({ outcome: 'fail', delayMs: 10 });
     jest.advanceTimersByTime(10);
     expect(handlers.onFailedToLoad).toHaveBeenCalledWith({ code: 3, message: 'No fill.' });
     expect(handlers.onLoaded).not.toHaveBeenCalled();
+  });
+
+  it('never answers with ads=none, so nothing covers the page', () => {
+    const handlers = load({ outcome: 'none', delayMs: 0 });
+    jest.runAllTimers();
+    expect(handlers.onLoaded).not.toHaveBeenCalled();
+    expect(handlers.onFailedToLoad).not.toHaveBeenCalled();
+    expect(cover()).toBeNull();
   });
 });

@@ -46,14 +46,15 @@ const pending = new Map<string, InterstitialLoadHandlers>();
 
 export const interstitial: Interstitials = {
   load(unitId, handlers) {
+    const config = readTestAdConfig();
+    if (config.outcome === 'none') return;
     const joining = pending.has(unitId);
     pending.set(unitId, handlers);
     if (joining) return;
-    const config = readTestAdConfig();
     setTimeout(() => {
       const { onLoaded, onFailedToLoad } = pending.get(unitId)!;
       pending.delete(unitId);
-      if (config.fill) onLoaded(testInterstitial());
+      if (config.outcome === 'fill') onLoaded(testInterstitial());
       else onFailedToLoad({ code: 3, message: 'No fill.' });
     }, config.delayMs);
   },
