@@ -2,7 +2,8 @@ import { assetBundle } from '../test/mocks/platform/assetBundle';
 import { pressBack } from '../test/mocks/platform/backButton';
 import { crashReporter } from '../test/mocks/platform/crashReporter';
 import { act, renderAsync, screen } from '../test/render';
-import { MyApp, navigationRef } from './MyApp';
+import { MyApp } from './MyApp';
+import { navigationRef } from './ui/navigation/routes';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 

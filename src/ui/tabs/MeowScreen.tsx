@@ -1,16 +1,14 @@
-import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { AudioController } from '../../controller/AudioController';
 import { afterNextFrame } from '../../lib/afterNextFrame';
 import { useOwned } from '../../lib/useOwned';
 import type { MeowAudioGroup } from '../../models/MeowAudioGroup';
-import { permissions } from '../../platform/permissions';
-import type { PermissionStatus } from '../../platform/permissions.types';
 import { MeowAudioGroupRepository } from '../../repository/MeowAudioGroupRepository';
 import type { AdService } from '../../services/AdService';
-import type { RootStackParamList } from '../../MyApp';
+import { MicrophonePermissionFlow } from '../../services/MicrophonePermissionFlow';
 import { PositionEntrance } from '../animations/PositionEntrance';
 import { colors } from '../colors';
 import { MicrophoneNoticeSheet } from '../dialogs/MicrophoneNoticeSheet';
@@ -68,7 +66,7 @@ function MeowList({ groups, audioController, adService }: { groups: MeowAudioGro
 
 /** The Meows tab: the catalogue's categories and the microphone button that opens the translator. */
 export function MeowScreen({ adService, refreshKey }: AdTabBodyProps) {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   const [repository] = useState(() => new MeowAudioGroupRepository());
   const audioController = useOwned(
     () => new AudioController(),
@@ -77,37 +75,16 @@ export function MeowScreen({ adService, refreshKey }: AdTabBodyProps) {
   );
   const groups = useCatalogue(repository, refreshKey);
   const ui = useUiContext();
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const _permissionRequest = async (): Promise<void> => {
-    let status: PermissionStatus;
-    try {
-      status = await permissions.requestMicrophone();
-    } catch (error) {
-      console.log(`Microphone permission: failed, ${String(error)}`);
-      return;
-    }
-    console.log(`Microphone permission: ${status}`);
-    // a browser's prompt is not modal: the user may have left the tab, or opened the translator
-    // with another tap, while it was up
-    if (!mounted.current || !navigation.isFocused()) return;
-    if (status === 'granted') {
-      navigation.navigate('TranslatorDialog');
-      return;
-    }
-    // a phone whose settings page fails to open has no other help to offer
-    const opened = await permissions.openAppSettings().catch(() => true);
-    if (!opened && mounted.current) {
-      const reason = status === 'unavailable' ? 'missing' : 'blocked';
-      ui.showBottomSheet(() => <MicrophoneNoticeSheet reason={reason} />);
-    }
-  };
+  const microphone = useOwned(
+    () =>
+      new MicrophonePermissionFlow({
+        isShown: () => navigation.isFocused(),
+        openTranslator: () => navigation.navigate('TranslatorDialog'),
+        showNotice: (reason) => ui.showBottomSheet(() => <MicrophoneNoticeSheet reason={reason} />),
+      }),
+    (flow) => flow.dispose(),
+  );
+  const _permissionRequest = () => microphone.request();
 
   return (
     <View style={styles.page}>
