@@ -62,7 +62,7 @@ export class RecorderController {
     return this._isPlaying;
   }
 
-  // "Steam", not "Stream": the names the app has always given these two
+  // "Steam", not "Stream": these two are the given names, kept as they are
   get isRecordingSteam(): BroadcastStream<boolean> {
     return this._isRecordingController;
   }

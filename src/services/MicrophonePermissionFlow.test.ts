@@ -32,7 +32,7 @@ afterEach(() => {
 describe('MicrophonePermissionFlow', () => {
   it('opens the translator when the microphone is granted, without the settings page', async () => {
     const context = screen();
-    await new MicrophonePermissionFlow(context).request();
+    await new MicrophonePermissionFlow().request(context);
     expect(log.mock.calls).toEqual([['Microphone permission: granted']]);
     expect(context.openTranslator).toHaveBeenCalledTimes(1);
     expect(permissions.openAppSettings).not.toHaveBeenCalled();
@@ -44,7 +44,7 @@ describe('MicrophonePermissionFlow', () => {
     async (status) => {
       permissions.requestMicrophone.mockResolvedValueOnce(status);
       const context = screen();
-      await new MicrophonePermissionFlow(context).request();
+      await new MicrophonePermissionFlow().request(context);
       expect(log.mock.calls).toEqual([[`Microphone permission: ${status}`]]);
       expect(permissions.openAppSettings).toHaveBeenCalledTimes(1);
       expect(context.openTranslator).not.toHaveBeenCalled();
@@ -61,7 +61,7 @@ describe('MicrophonePermissionFlow', () => {
     permissions.requestMicrophone.mockResolvedValueOnce(status);
     permissions.openAppSettings.mockResolvedValueOnce(false);
     const context = screen();
-    await new MicrophonePermissionFlow(context).request();
+    await new MicrophonePermissionFlow().request(context);
     expect(context.showNotice.mock.calls).toEqual([[reason]]);
     expect(context.openTranslator).not.toHaveBeenCalled();
   });
@@ -70,7 +70,7 @@ describe('MicrophonePermissionFlow', () => {
     permissions.requestMicrophone.mockResolvedValueOnce('permanentlyDenied');
     permissions.openAppSettings.mockRejectedValueOnce(new Error('No Activity found to handle Intent'));
     const context = screen();
-    await expect(new MicrophonePermissionFlow(context).request()).resolves.toBeUndefined();
+    await expect(new MicrophonePermissionFlow().request(context)).resolves.toBeUndefined();
     expect(permissions.openAppSettings).toHaveBeenCalledTimes(1);
     expect(context.showNotice).not.toHaveBeenCalled();
     expect(context.openTranslator).not.toHaveBeenCalled();
@@ -79,7 +79,7 @@ describe('MicrophonePermissionFlow', () => {
   it('catches a failed request: a console line, and no translator, settings page or notice', async () => {
     permissions.requestMicrophone.mockRejectedValueOnce(new Error('prompt dismissed by the system'));
     const context = screen();
-    await expect(new MicrophonePermissionFlow(context).request()).resolves.toBeUndefined();
+    await expect(new MicrophonePermissionFlow().request(context)).resolves.toBeUndefined();
     expect(log.mock.calls).toEqual([['Microphone permission: failed, Error: prompt dismissed by the system']]);
     expect(context.isShown).not.toHaveBeenCalled();
     expect(permissions.openAppSettings).not.toHaveBeenCalled();
@@ -90,7 +90,7 @@ describe('MicrophonePermissionFlow', () => {
     it.each(['granted', 'denied'] as const)('is logged and otherwise ignored when %s on a screen no longer shown', async (status) => {
       permissions.requestMicrophone.mockResolvedValueOnce(status);
       const context = screen(false);
-      await new MicrophonePermissionFlow(context).request();
+      await new MicrophonePermissionFlow().request(context);
       expect(log.mock.calls).toEqual([[`Microphone permission: ${status}`]]);
       expect(context.openTranslator).not.toHaveBeenCalled();
       expect(permissions.openAppSettings).not.toHaveBeenCalled();
@@ -99,8 +99,8 @@ describe('MicrophonePermissionFlow', () => {
     it.each(['granted', 'denied'] as const)('is ignored when %s after the screen has gone', async (status) => {
       answerAfter(100, status);
       const context = screen();
-      const flow = new MicrophonePermissionFlow(context);
-      const request = flow.request();
+      const flow = new MicrophonePermissionFlow();
+      const request = flow.request(context);
       flow.dispose();
       await jest.advanceTimersByTimeAsync(100);
       await request;
@@ -113,8 +113,8 @@ describe('MicrophonePermissionFlow', () => {
       permissions.requestMicrophone.mockResolvedValueOnce('denied');
       permissions.openAppSettings.mockImplementationOnce(() => new Promise((resolve) => setTimeout(() => resolve(false), 100)));
       const context = screen();
-      const flow = new MicrophonePermissionFlow(context);
-      const request = flow.request();
+      const flow = new MicrophonePermissionFlow();
+      const request = flow.request(context);
       await jest.advanceTimersByTimeAsync(0);
       flow.dispose();
       await jest.advanceTimersByTimeAsync(100);

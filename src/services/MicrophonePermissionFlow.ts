@@ -4,7 +4,7 @@ import type { PermissionStatus } from '../platform/permissions.types';
 /** Why the translator stays shut where no settings page can help: no microphone, or one refused. */
 export type MicrophoneNoticeReason = 'missing' | 'blocked';
 
-/** What the microphone button's flow needs from the screen it was started on. */
+/** What the microphone button's flow needs from the screen, as it is at the tap. */
 export interface MicrophoneRequestContext {
   /** The screen is the one the user sees. */
   isShown(): boolean;
@@ -20,9 +20,7 @@ export interface MicrophoneRequestContext {
 export class MicrophonePermissionFlow {
   private disposed = false;
 
-  constructor(private readonly context: MicrophoneRequestContext) {}
-
-  async request(): Promise<void> {
+  async request(context: MicrophoneRequestContext): Promise<void> {
     let status: PermissionStatus;
     try {
       status = await permissions.requestMicrophone();
@@ -33,14 +31,14 @@ export class MicrophonePermissionFlow {
     console.log(`Microphone permission: ${status}`);
     // a browser's prompt is not modal: the user may have left the tab, or opened the translator
     // with another tap, while it was up
-    if (this.disposed || !this.context.isShown()) return;
+    if (this.disposed || !context.isShown()) return;
     if (status === 'granted') {
-      this.context.openTranslator();
+      context.openTranslator();
       return;
     }
     // a phone whose settings page fails to open has no other help to offer
     const opened = await permissions.openAppSettings().catch(() => true);
-    if (!opened && !this.disposed) this.context.showNotice(status === 'unavailable' ? 'missing' : 'blocked');
+    if (!opened && !this.disposed) context.showNotice(status === 'unavailable' ? 'missing' : 'blocked');
   }
 
   /** The screen has gone: an answer that comes later changes nothing. */

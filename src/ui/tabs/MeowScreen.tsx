@@ -76,15 +76,17 @@ export function MeowScreen({ adService, refreshKey }: AdTabBodyProps) {
   const groups = useCatalogue(repository, refreshKey);
   const ui = useUiContext();
   const microphone = useOwned(
-    () =>
-      new MicrophonePermissionFlow({
-        isShown: () => navigation.isFocused(),
-        openTranslator: () => navigation.navigate('TranslatorDialog'),
-        showNotice: (reason) => ui.showBottomSheet(() => <MicrophoneNoticeSheet reason={reason} />),
-      }),
+    () => new MicrophonePermissionFlow(),
     (flow) => flow.dispose(),
   );
-  const _permissionRequest = () => microphone.request();
+  // the navigation of the tap's render: a screen drawn ahead (the home screen during the splash) is
+  // handed a stand-in until its route is shown
+  const _permissionRequest = () =>
+    microphone.request({
+      isShown: () => navigation.isFocused(),
+      openTranslator: () => navigation.navigate('TranslatorDialog'),
+      showNotice: (reason) => ui.showBottomSheet(() => <MicrophoneNoticeSheet reason={reason} />),
+    });
 
   return (
     <View style={styles.page}>
