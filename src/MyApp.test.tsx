@@ -1,8 +1,9 @@
 import { assetBundle } from '../test/mocks/platform/assetBundle';
 import { pressBack } from '../test/mocks/platform/backButton';
 import { crashReporter } from '../test/mocks/platform/crashReporter';
-import { act, renderAsync, screen } from '../test/render';
-import { MyApp, navigationRef } from './MyApp';
+import { act, fireEventAsync, renderAsync, screen } from '../test/render';
+import { MyApp } from './MyApp';
+import { navigationRef } from './ui/navigation/routes';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
@@ -86,6 +87,17 @@ describe('MyApp', () => {
       expect.stringContaining('while rendering'),
     );
     printed.mockRestore();
+    log.mockRestore();
+  });
+
+  it('opens the translator from the Meows tab it drew during the splash', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await renderAsync(<MyApp startUp={Promise.resolve()} />);
+    await advance(5000 + 1500);
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Microphone' }));
+    await advance(500);
+    expect(log).toHaveBeenCalledWith('Microphone permission: granted');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('TranslatorDialog');
     log.mockRestore();
   });
 });

@@ -1,9 +1,4 @@
-import {
-  createNavigationContainerRef,
-  DefaultTheme,
-  NavigationContainer,
-  type Theme,
-} from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { Activity, Suspense, useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -15,6 +10,7 @@ import { colors } from './ui/colors';
 import { ErrorBoundary } from './ui/ErrorBoundary';
 import { GestureRoot } from './ui/GestureRoot';
 import { HomeFadeIn, homeEntrance } from './ui/HomeFadeIn';
+import { navigationRef, type RootStackParamList } from './ui/navigation/routes';
 import { HeroFlightLayer, HomeScreen, TranslatorDialogView } from './ui/lazyViews';
 import { SplashPage } from './ui/SplashPage';
 import { screenLayout } from './ui/transitions/screenLayout';
@@ -23,11 +19,7 @@ import { heroDialogRouteOptions } from './ui/transitions/HeroDialogRoute';
 import { HeroProvider } from './ui/transitions/HeroState';
 import { UiContextProvider } from './ui/UiContext';
 
-export type RootStackParamList = { Splash: undefined; Home: undefined; TranslatorDialog: undefined };
-
 const Stack = createStackNavigator<RootStackParamList>();
-
-export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 const theme: Theme = {
   ...DefaultTheme,

@@ -539,15 +539,11 @@ describe('translate and playTranslated', () => {
     const { controller, recorder, player } = await opened();
     await recordFor(controller, recorder, 3000);
     const playing = collect(controller.isPlayingSteam);
+    const context = { announcePlaying: jest.fn() };
     log.mockClear();
-    const tap = async () => {
-      if (controller.isTranslating) return;
-      await controller.translate();
-      await controller.playTranslated();
-    };
-    const first = tap();
+    const first = controller.translateAndPlay(context);
     expect(controller.isTranslating).toBe(true);
-    const second = tap();
+    const second = controller.translateAndPlay(context);
     const third = controller.translate();
     await jest.advanceTimersByTimeAsync(3000);
     await Promise.all([first, second, third]);
@@ -557,6 +553,7 @@ describe('translate and playTranslated', () => {
     expect(player.play).toHaveBeenCalledTimes(3);
     expect(playing).toEqual([true, false]);
     expect(controller.isTranslating).toBe(false);
+    expect(context.announcePlaying).toHaveBeenCalledTimes(1);
   });
 
   it('a new translation ends the sequence still playing before its own starts', async () => {
@@ -621,5 +618,70 @@ describe('translate and playTranslated', () => {
     await controller.playTranslated();
     await jest.advanceTimersByTimeAsync(4000);
     expect(player.play).not.toHaveBeenCalled();
+  });
+});
+
+describe('the dialog\'s actions', () => {
+  it('translate and play announces once the sounds are composed, before the first one plays', async () => {
+    const { controller, recorder, player } = await opened();
+    await recordFor(controller, recorder, 2000);
+    const order: string[] = [];
+    player.play.mockImplementation((path) => order.push(path));
+    const context = { announcePlaying: jest.fn(() => order.push('announced')) };
+    const done = controller.translateAndPlay(context);
+    expect(context.announcePlaying).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(2000);
+    await done;
+    expect(order).toEqual(['announced', expect.stringMatching(/\/audio\//), expect.stringMatching(/\/audio\//)]);
+  });
+
+  it('translate and play still plays (nothing) and announces when the composition fails', async () => {
+    fakeBundle.setText('data/json/translator.json', new Error('gone'));
+    const { controller } = await opened();
+    const playing = collect(controller.isPlayingSteam);
+    const context = { announcePlaying: jest.fn() };
+    await controller.translateAndPlay(context);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(context.announcePlaying).toHaveBeenCalledTimes(1);
+    expect(playing).toEqual([true, false]);
+  });
+
+  it('record again during a playback of the recording stops it and starts a new recording', async () => {
+    const { controller, recorder, player } = await opened();
+    await recordFor(controller, recorder, 2000);
+    await controller.startPlaying();
+    await jest.advanceTimersByTimeAsync(0);
+    const playing = collect(controller.isPlayingSteam);
+    const recording = collect(controller.isRecordingSteam);
+    controller.recordAgain();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(player.stop).toHaveBeenCalledTimes(1);
+    expect(playing).toEqual([false]);
+    expect(recorder.start).toHaveBeenCalledTimes(2);
+    expect(recording).toEqual([true]);
+    expect([controller.isPlaying, controller.isRecording]).toEqual([false, true]);
+  });
+
+  it('record again during a translated sequence starts a new recording while the sequence plays on', async () => {
+    const { controller, recorder, player } = await opened();
+    await recordFor(controller, recorder, 3000);
+    const done = controller.translateAndPlay({ announcePlaying() {} });
+    await jest.advanceTimersByTimeAsync(500);
+    controller.recordAgain();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(recorder.start).toHaveBeenCalledTimes(2);
+    await jest.advanceTimersByTimeAsync(2500);
+    await done;
+    expect(player.play).toHaveBeenCalledTimes(3);
+    expect(lines().filter((line) => line === 'yeah!')).toHaveLength(3);
+  });
+
+  it('record again with nothing playing only starts the recording', async () => {
+    const { controller, recorder, player } = await opened();
+    await recordFor(controller, recorder, 1000);
+    controller.recordAgain();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(player.stop).not.toHaveBeenCalled();
+    expect(recorder.start).toHaveBeenCalledTimes(2);
   });
 });

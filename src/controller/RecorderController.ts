@@ -7,35 +7,44 @@ import type { AudioRecorder } from '../platform/audioRecorder.types';
 import { audioSession } from '../platform/audioSession';
 import { tempDirectory } from '../platform/tempDirectory';
 import { MeowTranslateItemsRepository } from '../repository/MeowTranslateItemsRepository';
+import { PlaybackWatch } from './PlaybackWatch';
+import { TranslationSequence } from './TranslationSequence';
 import { countForLength, formatLength } from './translationCount';
 
 const PROGRESS_INTERVAL_MS = 100;
 const RECORDING_LIMIT_MS = 10_000;
-const END_OF_PLAYBACK_MS = 150;
-const SOUND_SLOT_MS = 1000;
-// a local file loads in well under a second; one that has not by then never will
-const LOAD_TIMEOUT_MS = 3000;
 const RECORDING_FILE = '/sound.aac';
+
+/** What the translate action needs from the dialog. */
+export interface TranslationContext {
+  /** The sounds are composed and about to play. */
+  announcePlaying(): void;
+}
 
 /**
  * Records the user's voice, plays it back and plays its translation: one random cat sound per
  * second of recording. Owned by the translator dialog from its opening to its closing.
  */
 export class RecorderController {
-  isRecording = false;
-  isPlaying = false;
-  recorder: AudioRecorder | undefined;
-  player: AudioPlayer | undefined;
+  private _isRecording = false;
+  private _isPlaying = false;
+  private recorder: AudioRecorder | undefined;
+  private player: AudioPlayer | undefined;
   private _length: number | undefined;
   private _playerList: string[] | undefined;
   readonly repository = new MeowTranslateItemsRepository();
   private readonly _isRecordingController = new BroadcastStream<boolean>();
   private readonly _isPlayingController = new BroadcastStream<boolean>();
   private readonly _progressController = new BroadcastStream<number>();
+  private readonly playbackWatch = new PlaybackWatch(() => this.onPlaybackEnd());
+  private readonly sequence = new TranslationSequence({
+    play: (path) => this.play(path, { endsWhenUnplayable: false }),
+    stop: () => this.stopPlayer(),
+    playing: (value) => this._isPlayingController.add(value),
+  });
 
   private disposed = false;
   private recorderPoll: ReturnType<typeof setInterval> | undefined;
-  private playerPoll: ReturnType<typeof setInterval> | undefined;
   /** The recorder's last stop, until it has stored the file. */
   private stopping: Promise<void> | undefined;
   /** Rises with every start and stop of a playback, so a start that waited knows it is still wanted. */
@@ -43,11 +52,17 @@ export class RecorderController {
   private composing = false;
   /** Rises with every translation: a sequence still waiting to start for an older one never does. */
   private translation = 0;
-  /** Rises with every sequence started or ended: a sequence whose number has passed plays no more. */
-  private sequence = 0;
-  private sequencePlaying = false;
-  private wakeSlot: (() => void) | undefined;
 
+  get isRecording(): boolean {
+    return this._isRecording;
+  }
+
+  /** A playback of the recording runs; a translated sequence leaves it as it is. */
+  get isPlaying(): boolean {
+    return this._isPlaying;
+  }
+
+  // "Steam", not "Stream": these two are the given names, kept as they are
   get isRecordingSteam(): BroadcastStream<boolean> {
     return this._isRecordingController;
   }
@@ -71,11 +86,6 @@ export class RecorderController {
     return this.composing;
   }
 
-  private get playerList(): string[] {
-    if (this._playerList === undefined) throw new Error('Nothing has been translated yet');
-    return this._playerList;
-  }
-
   async initialize(): Promise<void> {
     try {
       const recorder = await audioRecorder.open();
@@ -92,13 +102,13 @@ export class RecorderController {
   }
 
   async startRecording(): Promise<void> {
-    if (this.isRecording) return;
+    if (this._isRecording) return;
     const folder = await tempDirectory.path();
     // the recorder takes one call at a time: the last stop stores its file first
     await this.stopping;
     // two starts may both have passed the first check while the lookup ran
-    if (this.isRecording || this.disposed) return;
-    this.isRecording = true;
+    if (this._isRecording || this.disposed) return;
+    this._isRecording = true;
     this._isRecordingController.add(true);
     const recorder = this.recorder;
     if (!recorder) return;
@@ -107,8 +117,8 @@ export class RecorderController {
   }
 
   async stopRecording(): Promise<void> {
-    if (!this.isRecording) return;
-    this.isRecording = false;
+    if (!this._isRecording) return;
+    this._isRecording = false;
     this._isRecordingController.add(false);
     clearInterval(this.recorderPoll);
     this.stopping = this.stopRecorder();
@@ -116,8 +126,8 @@ export class RecorderController {
   }
 
   async startPlaying(): Promise<void> {
-    if (this.isPlaying) return;
-    this.isPlaying = true;
+    if (this._isPlaying) return;
+    this._isPlaying = true;
     this._isPlayingController.add(true);
     const run = ++this.playbackRun;
     const folder = await tempDirectory.path();
@@ -129,8 +139,8 @@ export class RecorderController {
   }
 
   async stopPlaying(): Promise<void> {
-    if (!this.isPlaying) return;
-    this.isPlaying = false;
+    if (!this._isPlaying) return;
+    this._isPlaying = false;
     this.playbackRun++;
     this._isPlayingController.add(false);
     this.stopPlayer();
@@ -142,8 +152,8 @@ export class RecorderController {
     if (this.composing) return;
     this.composing = true;
     this.translation++;
-    this.endSequence();
-    if (this.isPlaying) void this.stopPlaying();
+    this.sequence.end();
+    if (this._isPlaying) void this.stopPlaying();
     console.log('process started');
     const sequence: string[] = [];
     this._playerList = sequence;
@@ -186,30 +196,31 @@ export class RecorderController {
     const translation = this.translation;
     const folder = await tempDirectory.path();
     if (this.disposed || translation !== this.translation) return;
-    this.endSequence();
-    const run = this.sequence;
-    this.sequencePlaying = true;
-    this._isPlayingController.add(true);
-    for (let i = 0; i < (this._playerList?.length ?? 0); i++) {
-      this.play(`${folder}/audio/${this.playerList[i]}`, { endsWhenUnplayable: false });
-      await this.slot();
-      if (this.disposed || run !== this.sequence) return;
-      this.stopPlayer();
-      console.log('yeah!');
-    }
-    this.sequencePlaying = false;
-    this._isPlayingController.add(false);
+    await this.sequence.play(folder, () => this._playerList);
+  }
+
+  /** TRANSLATE: composes, then plays; a tap while a composition runs is ignored. */
+  async translateAndPlay(context: TranslationContext): Promise<void> {
+    if (this.composing) return;
+    await this.translate();
+    context.announcePlaying();
+    await this.playTranslated();
+  }
+
+  /** Record again: a playback of the recording stops; a translated sequence plays on. */
+  recordAgain(): void {
+    if (this._isPlaying) void this.stopPlaying();
+    void this.startRecording();
   }
 
   /** Stops what runs and releases recorder, player and streams; returns without waiting. */
   dispose(): void {
     void this.stopRecording();
-    if (this.isPlaying) void this.stopPlaying();
+    if (this._isPlaying) void this.stopPlaying();
     this.disposed = true;
     clearInterval(this.recorderPoll);
-    clearInterval(this.playerPoll);
-    // what is left of a sequence wakes, sees the controller disposed and ends without a sound
-    this.wakeSlot?.();
+    this.playbackWatch.stop();
+    this.sequence.dispose();
     this.player?.release();
     // freed once the stop has stored its file, so the release never lands in the middle of it
     const recorder = this.recorder;
@@ -244,24 +255,7 @@ export class RecorderController {
     }
   }
 
-  /**
-   * Ends the running sequence at once: its sound stops and the playing stream says so. Its loop
-   * wakes later, sees its number passed and plays no more.
-   */
-  private endSequence(): void {
-    this.sequence++;
-    this.wakeSlot?.();
-    if (!this.sequencePlaying) return;
-    this.sequencePlaying = false;
-    this.stopPlayer();
-    this._isPlayingController.add(false);
-  }
-
-  /**
-   * Starts `path` and watches it with the end-of-playback rule. With `endsWhenUnplayable`, a file
-   * whose start failed or that has not loaded within a few seconds ends the playback too, so the
-   * dialog never shows a stop control for a silence.
-   */
+  /** Starts `path` and watches it with the end-of-playback rule. */
   private play(path: string, { endsWhenUnplayable }: { endsWhenUnplayable: boolean }): void {
     const player = this.player;
     if (this.disposed) return;
@@ -271,50 +265,16 @@ export class RecorderController {
       return;
     }
     player.play(path);
-    clearInterval(this.playerPoll);
-    let seenPlaying = false;
-    const startedAt = Date.now();
-    this.playerPoll = setInterval(() => {
-      const status = player.status();
-      if (endsWhenUnplayable && (status.failed || (!status.loaded && Date.now() - startedAt >= LOAD_TIMEOUT_MS))) {
-        // a file that loads after all must not start sounding behind the stopped layout
-        this.stopPlayer();
-        this.onPlaybackEnd();
-        return;
-      }
-      // before the file has loaded, and for a length the browser does not know, the duration reads 0
-      if (!status.loaded) return;
-      seenPlaying ||= status.playing;
-      // the controller's own stops end this poll first, so a player that stopped by itself has
-      // reached the end: the only sign of it when the browser does not know the duration
-      const ended = seenPlaying && !status.playing;
-      const inLastStretch =
-        status.durationMs > 0 && Math.trunc(status.positionMs) > Math.trunc(status.durationMs) - END_OF_PLAYBACK_MS;
-      if (inLastStretch || ended) this.onPlaybackEnd();
-      if (ended) clearInterval(this.playerPoll);
-    }, PROGRESS_INTERVAL_MS);
+    this.playbackWatch.watch(player, { endsWhenUnplayable });
   }
 
   private onPlaybackEnd(): void {
-    this.isPlaying = false;
+    this._isPlaying = false;
     this._isPlayingController.add(false);
   }
 
   private stopPlayer(): void {
-    clearInterval(this.playerPoll);
+    this.playbackWatch.stop();
     if (!this.disposed) this.player?.stop();
-  }
-
-  /** One second of the sequence; `wakeSlot` ends it early. */
-  private slot(): Promise<void> {
-    return new Promise((resolve) => {
-      const wake = () => {
-        clearTimeout(timer);
-        if (this.wakeSlot === wake) this.wakeSlot = undefined;
-        resolve();
-      };
-      const timer = setTimeout(wake, SOUND_SLOT_MS);
-      this.wakeSlot = wake;
-    });
   }
 }

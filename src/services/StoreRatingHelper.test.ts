@@ -181,3 +181,32 @@ it('opens the store listing for the launch', async () => {
   await new StoreRatingHelper().launchStore();
   expect(storeRating.openStoreListing).toHaveBeenCalledTimes(1);
 });
+
+describe('an answer on the rating sheet', () => {
+  it.each([
+    [0, false],
+    [1, false],
+    [2, false],
+    [3, true],
+    [4, true],
+  ])('answer %i goes to the store and stops the asking for good: %s', async (rating, toStore) => {
+    const helper = new StoreRatingHelper({ minDays: 0, minLaunches: 0 });
+    await helper.initialize();
+    helper.answered(rating);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(storeRating.openStoreListing).toHaveBeenCalledTimes(toStore ? 1 : 0);
+    expect(preferences.stored.get('storeRating.doNotOpenAgain')).toBe(String(toStore));
+    expect(helper.shouldOpenDialog()).toBe(!toStore);
+  });
+
+  it('swallows a store that cannot open and a write that fails: the sheet has closed, nothing is told', async () => {
+    const helper = new StoreRatingHelper({ minDays: 0, minLaunches: 0 });
+    await helper.initialize();
+    storeRating.openStoreListing.mockRejectedValueOnce(new Error('no store'));
+    jest.spyOn(preferences, 'setItem').mockRejectedValue(new Error('disk full'));
+    helper.answered(4);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(storeRating.openStoreListing).toHaveBeenCalledTimes(1);
+    expect(helper.shouldOpenDialog()).toBe(false);
+  });
+});

@@ -5,6 +5,8 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 // After the sheet has been shown, the next chance comes this much later.
 const REMIND_DAYS = 7;
 const REMIND_LAUNCHES = 10;
+// the rating sheet's answers run from 0 ("Terrible") to 4 ("Awesome"); "Good" and above go to the store
+const LAST_LOW_RATING = 2;
 
 const KEYS = {
   minimumDate: 'storeRating.minimumDate',
@@ -96,6 +98,14 @@ export class StoreRatingHelper {
       preferences.setItem(KEYS.launchCount, String(this.launchCount)),
       preferences.setItem(KEYS.doNotOpenAgain, String(this.doNotOpenAgain)),
     ]);
+  }
+
+  /** An answer on the rating sheet: a good one sends the user to the store, and the sheet never asks again. */
+  answered(rating: number): void {
+    if (rating <= LAST_LOW_RATING) return;
+    // not awaited by the sheet, which has closed; a failure leaves nothing to tell the user
+    this.rate().catch(() => {});
+    this.launchStore().catch(() => {});
   }
 
   launchStore(): Promise<void> {

@@ -25,7 +25,7 @@ const CATALOGUE = JSON.stringify([
   { id: 2, title: 'Purr', iconPath: 'pattern_purr.png', pattern: [{ vibrationType: 'Light', duration: 100 }] },
 ]);
 const adService = { showInterIfNeeded: jest.fn(async () => {}) } as unknown as AdService;
-const ratingHelper = { rate: jest.fn(async () => {}), launchStore: jest.fn(async () => {}) } as unknown as StoreRatingHelper;
+const ratingHelper = { answered: jest.fn() } as unknown as StoreRatingHelper;
 const SHEET_MS = 250;
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));

@@ -8,16 +8,11 @@ import type { OverlayHandle } from '../UiContext';
 import { useOverlayFirstElement } from '../UiContext/firstElement';
 import { EmojiFeedback } from './EmojiFeedback';
 
-/** "Good" and "Awesome" send the user to the store. */
-const LAST_LOW_RATING = 2;
-
-/** What a choice on the sheet does: close it, and after a good rating go to the store for good. */
+/** A choice on the sheet closes it; the helper decides what the answer leads to. */
 function ratingChoiceHandler(sheet: OverlayHandle, ratingHelper: StoreRatingHelper) {
   return (index: number) => {
     sheet.close();
-    if (index <= LAST_LOW_RATING) return;
-    ratingHelper.rate().catch(() => {});
-    ratingHelper.launchStore().catch(() => {});
+    ratingHelper.answered(index);
   };
 }
 

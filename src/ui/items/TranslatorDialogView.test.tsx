@@ -176,6 +176,7 @@ describe('TranslatorDialogView', () => {
     await fireEventAsync.press(screen.getByRole('button', { name: 'Translate the recording' }));
     await settle();
     expect(screen.queryByText('TRANSLATE')).toBeNull();
+    expect(accessibility.announce).toHaveBeenLastCalledWith('Playing the translation');
     await settle(2000);
     expect(log.mock.calls.map(([line]) => line)).toEqual([
       'process started',
@@ -189,34 +190,6 @@ describe('TranslatorDialogView', () => {
     ]);
     expect(createdPlayers.at(-1)!.play).toHaveBeenCalledTimes(2);
     expect(screen.getByText('TRANSLATE')).toBeOnTheScreen();
-  });
-
-  it('runs one translation for quick repeated taps on TRANSLATE: one sound a second', async () => {
-    // the list is read slowly, as on a busy phone, so the later taps land while it is composed
-    const list = assetBundle.loadString;
-    const slowList = jest.spyOn(assetBundle, 'loadString').mockImplementationOnce(async (key) => {
-      await new Promise((resolve) => setTimeout(resolve, 300));
-      return list(key);
-    });
-    await renderWithApp(<App />);
-    await openDialog();
-    await settle(500);
-    await report(3000);
-    await fireEventAsync.press(screen.getByRole('button', { name: 'Stop recording' }));
-    await settle();
-    log.mockClear();
-    const translate = screen.getByRole('button', { name: 'Translate the recording' });
-    for (let tap = 0; tap < 3; tap++) {
-      await fireEventAsync.press(translate);
-      await settle(100);
-    }
-    await settle(3500);
-    const lines = log.mock.calls.map(([line]) => line);
-    expect(lines.filter((line) => line === 'process started')).toHaveLength(1);
-    expect(lines.filter((line) => line === 'yeah!')).toHaveLength(3);
-    expect(createdPlayers.at(-1)!.play).toHaveBeenCalledTimes(3);
-    expect(screen.getByText('TRANSLATE')).toBeOnTheScreen();
-    slowList.mockRestore();
   });
 
   it.each([

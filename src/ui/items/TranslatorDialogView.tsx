@@ -9,7 +9,7 @@ import { type RefObject, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { useAnimatedStyle, useReducedMotion, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
 
-import { RecorderController } from '../../controller/RecorderController';
+import { RecorderController, type TranslationContext } from '../../controller/RecorderController';
 import { numberTag, t } from '../../i18n/i18n';
 import { useOwned } from '../../lib/useOwned';
 import { useStream } from '../../lib/useStream';
@@ -207,6 +207,10 @@ function usePanelState(controller: RecorderController, controlsVisible: RefObjec
   return state;
 }
 
+const translationContext: TranslationContext = {
+  announcePlaying: () => accessibility.announce(t('translator.playingTranslation')),
+};
+
 /** The record-and-translate panel along the bottom edge; a tap above it closes it. */
 export function TranslatorDialogView() {
   const navigation = useNavigation();
@@ -244,19 +248,6 @@ export function TranslatorDialogView() {
     [navigation, _recorderController],
   );
 
-  const translate = async () => {
-    // the button stays while the list is read and the copies are made: a tap then is ignored
-    if (_recorderController.isTranslating) return;
-    await _recorderController.translate();
-    accessibility.announce(t('translator.playingTranslation'));
-    await _recorderController.playTranslated();
-  };
-
-  const recordAgain = () => {
-    if (_recorderController.isPlaying) void _recorderController.stopPlaying();
-    void _recorderController.startRecording();
-  };
-
   return (
     <View style={styles.page} ref={container} role="dialog" aria-modal aria-label={t('translator.dialog')}>
       <Pressable
@@ -284,7 +275,11 @@ export function TranslatorDialogView() {
               {recording ? (
                 <StopRecordingButton onPress={() => void _recorderController.stopRecording()} />
               ) : (
-                <RecordedRow controller={_recorderController} onTranslate={() => void translate()} onRecordAgain={recordAgain} />
+                <RecordedRow
+                  controller={_recorderController}
+                  onTranslate={() => void _recorderController.translateAndPlay(translationContext)}
+                  onRecordAgain={() => _recorderController.recordAgain()}
+                />
               )}
             </View>
           </Animated.View>

@@ -179,39 +179,12 @@ describe('MeowScreen', () => {
     expect(permissions.openAppSettings).not.toHaveBeenCalled();
   });
 
-  it.each(['denied', 'permanentlyDenied', 'undetermined'] as const)(
-    'opens the app settings instead when the answer is %s',
-    async (status) => {
-      permissions.requestMicrophone.mockResolvedValueOnce(status);
-      assetBundle.setText(MEOWS_ASSET, '[]');
-      await renderWithApp(<App />);
-      await fireEventAsync.press(screen.getByRole('button', { name: 'Microphone' }));
-      await settle(500);
-
-      expect(permissions.openAppSettings).toHaveBeenCalledTimes(1);
-      expect(log).toHaveBeenCalledWith(`Microphone permission: ${status}`);
-      expect(screen.queryByTestId('translator-dialog')).toBeNull();
-    },
-  );
-
   describe('when the answer does not come as hoped', () => {
     function deferredAnswer() {
       let answer!: (status: PermissionStatus) => void;
       permissions.requestMicrophone.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
       return (status: PermissionStatus) => answer(status);
     }
-
-    it('catches a failed request: no dialog, no settings page, and a console line', async () => {
-      permissions.requestMicrophone.mockRejectedValueOnce(new Error('prompt dismissed by the system'));
-      assetBundle.setText(MEOWS_ASSET, '[]');
-      await renderWithApp(<App />);
-      await fireEventAsync.press(screen.getByRole('button', { name: 'Microphone' }));
-      await settle(500);
-
-      expect(log).toHaveBeenCalledWith('Microphone permission: failed, Error: prompt dismissed by the system');
-      expect(screen.queryByTestId('translator-dialog')).toBeNull();
-      expect(permissions.openAppSettings).not.toHaveBeenCalled();
-    });
 
     it.each(['granted', 'denied'] as const)(
       'does nothing with a %s answer that comes after the user left the tab',
@@ -266,16 +239,5 @@ describe('MeowScreen', () => {
         expect(screen.queryByTestId('translator-dialog')).toBeNull();
       },
     );
-
-    it('shows no notice where the settings page opened', async () => {
-      permissions.requestMicrophone.mockResolvedValueOnce('permanentlyDenied');
-      assetBundle.setText(MEOWS_ASSET, '[]');
-      await renderWithApp(<App />);
-      await fireEventAsync.press(screen.getByRole('button', { name: 'Microphone' }));
-      await settle(500);
-
-      expect(permissions.openAppSettings).toHaveBeenCalledTimes(1);
-      expect(screen.queryByTestId('microphone-notice')).toBeNull();
-    });
   });
 });

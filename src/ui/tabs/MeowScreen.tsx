@@ -1,5 +1,5 @@
-import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { AudioController } from '../../controller/AudioController';
@@ -7,10 +7,8 @@ import { afterNextFrame } from '../../lib/afterNextFrame';
 import { useOwned } from '../../lib/useOwned';
 import { useRequest } from '../../lib/useRequest';
 import type { MeowAudioGroup } from '../../models/MeowAudioGroup';
-import { permissions } from '../../platform/permissions';
-import type { PermissionStatus } from '../../platform/permissions.types';
 import { MeowAudioGroupRepository } from '../../repository/MeowAudioGroupRepository';
-import type { RootStackParamList } from '../../MyApp';
+import { MicrophonePermissionFlow } from '../../services/MicrophonePermissionFlow';
 import { PositionEntrance } from '../animations/PositionEntrance';
 import { colors } from '../colors';
 import { MicrophoneNoticeSheet } from '../dialogs/MicrophoneNoticeSheet';
@@ -57,7 +55,7 @@ function MeowList({ groups, audioController }: { groups: MeowAudioGroup[]; audio
 
 /** The Meows tab: the catalogue's categories and the microphone button that opens the translator. */
 export function MeowScreen({ refreshKey }: { refreshKey: number }) {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   const [repository] = useState(() => new MeowAudioGroupRepository());
   const audioController = useOwned(
     () => new AudioController(),
@@ -68,37 +66,18 @@ export function MeowScreen({ refreshKey }: { refreshKey: number }) {
     schedule: afterNextFrame,
   });
   const ui = useUiContext();
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const _permissionRequest = async (): Promise<void> => {
-    let status: PermissionStatus;
-    try {
-      status = await permissions.requestMicrophone();
-    } catch (error) {
-      console.log(`Microphone permission: failed, ${String(error)}`);
-      return;
-    }
-    console.log(`Microphone permission: ${status}`);
-    // a browser's prompt is not modal: the user may have left the tab, or opened the translator
-    // with another tap, while it was up
-    if (!mounted.current || !navigation.isFocused()) return;
-    if (status === 'granted') {
-      navigation.navigate('TranslatorDialog');
-      return;
-    }
-    // a phone whose settings page fails to open has no other help to offer
-    const opened = await permissions.openAppSettings().catch(() => true);
-    if (!opened && mounted.current) {
-      const reason = status === 'unavailable' ? 'missing' : 'blocked';
-      ui.showBottomSheet(() => <MicrophoneNoticeSheet reason={reason} />);
-    }
-  };
+  const microphone = useOwned(
+    () => new MicrophonePermissionFlow(),
+    (flow) => flow.dispose(),
+  );
+  // the navigation of the tap's render: a screen drawn ahead (the home screen during the splash) is
+  // handed a stand-in until its route is shown
+  const _permissionRequest = () =>
+    microphone.request({
+      isShown: () => navigation.isFocused(),
+      openTranslator: () => navigation.navigate('TranslatorDialog'),
+      showNotice: (reason) => ui.showBottomSheet(() => <MicrophoneNoticeSheet reason={reason} />),
+    });
 
   return (
     <View style={styles.page}>

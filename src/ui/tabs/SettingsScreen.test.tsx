@@ -5,7 +5,6 @@ import { storeRating } from '../../../test/mocks/platform/storeRating';
 import { urlLauncher } from '../../../test/mocks/platform/urlLauncher';
 import { act, fireEventAsync, renderWithApp, screen, within } from '../../../test/render';
 import { UiContextProvider } from '../UiContext';
-import { _launchURL } from './settingsActions';
 import { SettingsScreen } from './SettingsScreen';
 
 const ROWS = ['Contact us', 'Share', 'Rate Purrlingo', 'Privacy Policy'];
@@ -133,13 +132,6 @@ describe('SettingsScreen', () => {
       await press('Privacy Policy');
       expect(urlLauncher.canOpen.mock.calls).toEqual([[PRIVACY_URL]]);
       expect(urlLauncher.open.mock.calls).toEqual([[PRIVACY_URL]]);
-    });
-
-    it('raises "Could not launch " and the address, opening nothing, when it cannot', async () => {
-      urlLauncher.canOpen.mockResolvedValueOnce(false);
-      // called directly: pressed, the rejection is left to the runtime, as in the app
-      await expect(_launchURL()).rejects.toThrow(new Error(`Could not launch ${PRIVACY_URL}`));
-      expect(urlLauncher.open).not.toHaveBeenCalled();
     });
   });
 });

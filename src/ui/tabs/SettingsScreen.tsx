@@ -5,6 +5,14 @@ import ShieldCheck from 'lucide-react-native/icons/shield-check';
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import {
+  _launchURL,
+  _openMail,
+  openPrivacyChoices,
+  rateInStore,
+  type SettingsContext,
+  shareStoreListing,
+} from '../../controller/settingsActions';
 import { t } from '../../i18n/i18n';
 import { consent } from '../../platform/consent';
 import { FadeSlideIn } from '../animations/FadeSlideIn';
@@ -14,26 +22,19 @@ import { StarDiscIcon } from '../icons/StarDiscIcon';
 import { SettingsItemView } from '../items/SettingsItemView';
 import { usePalette } from '../palette';
 import { useUiContext } from '../UiContext';
-import {
-  _launchURL,
-  _openMail,
-  type MailContext,
-  openPrivacyChoices,
-  rateInStore,
-  shareStoreListing,
-} from './settingsActions';
 
 const ICON_SIZE = 36;
 // the app's name is the same in every language
 const APP_NAME = 'Purrlingo';
 
-function useMailContext(): MailContext {
+function useSettingsContext(): SettingsContext {
   const ui = useUiContext();
   return useMemo(
     () => ({
       showNoEmailClient: () => {
         ui.showBottomSheet(() => <NoEmailClientSheet />, { label: t('noEmailClient.title') });
       },
+      showLinkCopied: () => ui.showNotice(t('settings.copied')),
     }),
     [ui],
   );
@@ -56,16 +57,15 @@ function usePrivacyOptionsRequired(): boolean {
 
 /** The Settings tab: contact, share, rate and the privacy policy, entering with a fade and slide. */
 export function SettingsScreen(_props: { refreshKey: number }) {
-  const ui = useUiContext();
-  const mailContext = useMailContext();
+  const context = useSettingsContext();
   const privacyOptionsRequired = usePrivacyOptionsRequired();
   const icon = { color: usePalette().onDark, size: ICON_SIZE };
 
   return (
     <FadeSlideIn offsetShare={0.05} style={styles.screen}>
       <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={styles.list}>
-        <SettingsItemView title={t('settings.contact')} iconView={<Headset {...icon} />} onPress={() => _openMail(mailContext)} />
-        <SettingsItemView title={t('settings.share')} iconView={<Share2 {...icon} />} onPress={() => shareStoreListing(ui.showNotice)} />
+        <SettingsItemView title={t('settings.contact')} iconView={<Headset {...icon} />} onPress={() => _openMail(context)} />
+        <SettingsItemView title={t('settings.share')} iconView={<Share2 {...icon} />} onPress={() => shareStoreListing(context)} />
         <SettingsItemView title={t('settings.rate', { appName: APP_NAME })} iconView={<StarDiscIcon size={ICON_SIZE} />} onPress={rateInStore} />
         <SettingsItemView title={t('settings.privacyPolicy')} iconView={<FileText {...icon} />} onPress={_launchURL} />
         {privacyOptionsRequired && (

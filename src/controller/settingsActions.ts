@@ -1,13 +1,12 @@
-import { t } from '../../i18n/i18n';
-import { consent } from '../../platform/consent';
-import { mailComposer } from '../../platform/mailComposer';
-import type { Mail } from '../../platform/mailComposer.types';
-import { settings } from '../../platform/settings';
-import { share } from '../../platform/share';
-import { storeRating } from '../../platform/storeRating';
-import { urlLauncher } from '../../platform/urlLauncher';
+import { consent } from '../platform/consent';
+import { mailComposer } from '../platform/mailComposer';
+import type { Mail } from '../platform/mailComposer.types';
+import { settings } from '../platform/settings';
+import { share } from '../platform/share';
+import { storeRating } from '../platform/storeRating';
+import { urlLauncher } from '../platform/urlLauncher';
 
-// What the Settings tab's rows do, apart from the views, so each can be driven on its own.
+// What the Settings tab's rows do: the screen shows the rows and forwards each tap here.
 
 const email: Mail = {
   subject: 'Purrlingo Support',
@@ -23,12 +22,14 @@ const email: Mail = {
 // only about https links).
 const privacyPolicyUrl = `https://${settings.privacyPolicyHost}/privacy`;
 
-/** What `_openMail` needs from the screen it was called from. */
-export interface MailContext {
+/** What the rows' actions need from the screen they were called from. */
+export interface SettingsContext {
   showNoEmailClient(): void;
+  /** The store link was copied, where there is no share sheet. */
+  showLinkCopied(): void;
 }
 
-export async function _openMail(context: MailContext): Promise<void> {
+export async function _openMail(context: SettingsContext): Promise<void> {
   try {
     await mailComposer.compose(email);
   } catch {
@@ -45,10 +46,10 @@ export async function _launchURL(): Promise<void> {
 
 // The three below are not awaited, and their failures have nothing to tell the user.
 
-/** Shares the store link; `showNotice` says so where the link was copied instead. */
-export function shareStoreListing(showNotice: (text: string) => void): void {
+/** Shares the store link; where it was copied instead, the screen says so. */
+export function shareStoreListing(context: SettingsContext): void {
   share.shareText(storeRating.listingUrl).then(
-    (outcome) => outcome === 'copied' && showNotice(t('settings.copied')),
+    (outcome) => outcome === 'copied' && context.showLinkCopied(),
     () => {},
   );
 }
