@@ -1,0 +1,42 @@
+// `npm run privacy [-- <folder>]`: writes the privacy page, the credits and app-ads.txt into a
+// site folder (public/ by default, with the settings' defaults). The web export runs it again on
+// dist/ with the build's own settings.
+const fs = require('node:fs');
+const path = require('node:path');
+
+const { appAdsLine } = require('./appAds');
+const { renderPrivacyPage } = require('./privacyPage');
+
+const root = path.join(__dirname, '..', '..');
+
+/** What the pages need from app.config.ts, under the current environment. */
+function siteSettings() {
+  const { getConfig } = require('expo/config');
+  const { exp } = getConfig(root, { skipSDKVersionRequirement: true });
+  const ads = exp.plugins.find((plugin) => Array.isArray(plugin) && plugin[0] === 'react-native-google-mobile-ads');
+  return { supportEmail: exp.extra.settings.supportEmail, admobAppId: ads[1].androidAppId };
+}
+
+/** Every file of the site's privacy part, by path relative to the site's root. */
+function siteFiles(settings) {
+  return {
+    'privacy/index.html': renderPrivacyPage(settings),
+    'app-ads.txt': `${appAdsLine(settings.admobAppId)}\n`,
+  };
+}
+
+function writeSite(outDir, settings) {
+  for (const [file, content] of Object.entries(siteFiles(settings))) {
+    const target = path.join(outDir, file);
+    fs.mkdirSync(path.dirname(target), { recursive: true });
+    fs.writeFileSync(target, content);
+  }
+}
+
+module.exports = { siteFiles, siteSettings, writeSite };
+
+if (require.main === module) {
+  const out = path.resolve(process.argv[2] ?? path.join(root, 'public'));
+  writeSite(out, siteSettings());
+  console.log(`Privacy page, credits and app-ads.txt written to ${out}`);
+}
