@@ -71,6 +71,7 @@ function renderLanguage({ code, dir, text, messages }, settings) {
   const mail = escapeHtml(settings.supportEmail);
   const values = {
     email: `<a href="mailto:${mail}">${mail}</a>`,
+    settings: escapeHtml(messages.tabs.Settings),
     privacyChoices: escapeHtml(messages.settings.privacyChoices),
     date: escapeHtml(formatDate(code, policy.effective)),
   };
