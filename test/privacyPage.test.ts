@@ -127,7 +127,9 @@ describe('app-ads.txt', () => {
 
 describe('public/', () => {
   it('holds the pages as the build makes them with the default settings (npm run privacy)', () => {
-    const env = Object.fromEntries(Object.entries(process.env).filter(([key]) => !key.startsWith('PURRLINGO_')));
+    const env = Object.fromEntries(
+      Object.entries(process.env).filter(([key]) => !key.startsWith('PURRLINGO_')),
+    ) as NodeJS.ProcessEnv;
     const script = `process.stdout.write(JSON.stringify(require('./tools/privacy/build').siteFiles(require('./tools/privacy/build').siteSettings())))`;
     const files: Record<string, string> = JSON.parse(
       execFileSync(process.execPath, ['-e', script], { cwd: root, env, encoding: 'utf8', maxBuffer: 64 << 20 }),
