@@ -9,7 +9,7 @@ import { languages, matchLanguage } from '../src/i18n/languages';
 const root = path.join(__dirname, '..');
 const { appAdsLine } = require('../tools/privacy/appAds');
 const { jumpScript, loadLanguages, renderPrivacyPage } = require('../tools/privacy/privacyPage');
-const policy = require('../tools/privacy/policy.json');
+const policy: { order: string[]; sections: { id: string; sources: string[] }[] } = require('../tools/privacy/policy.json');
 
 const settings = { supportEmail: 'help+cats@example.org', admobAppId: 'ca-app-pub-1234567890123456~1234567890' };
 type Part = string | string[];
@@ -36,14 +36,14 @@ describe('the privacy page', () => {
 
   // a translation that dropped a paragraph, an item or a placeholder says less than English
   const shape = (text: Text) =>
-    policy.sections.map(({ id }: { id: string }) =>
+    policy.sections.map(({ id }) =>
       text.sections[id].body.map((part) =>
         Array.isArray(part) ? part.map((item) => item.match(/\{\w+\}/g) ?? []) : (part.match(/\{\w+\}/g) ?? []),
       ),
     );
   const english = loaded.find(({ code }) => code === 'en')!.text;
 
-  it.each(policy.order.filter((code: string) => code !== 'en'))('%s says as much as English, in its own words', (code) => {
+  it.each(policy.order.filter((code) => code !== 'en'))('%s says as much as English, in its own words', (code) => {
     const { text } = loaded.find((language) => language.code === code)!;
     expect(shape(text)).toEqual(shape(english));
     // headings may agree ("Contact"), paragraphs never
