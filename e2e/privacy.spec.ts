@@ -107,3 +107,32 @@ for (const viewport of [
     await page.screenshot({ path: info.outputPath(`privacy-ar-${viewport.width}.png`) });
   });
 }
+
+test('the credits are a link away, with the licence texts and the sounds’ source served beside them', async ({ page }, info) => {
+  await page.goto('/privacy#en');
+  await page.locator('section#en').getByRole('link', { name: /^Credits and licences/ }).click();
+  await expect(page).toHaveURL(/\/privacy\/credits\/$/);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Credits');
+  await expect(page.getByRole('cell', { name: 'scratch-kitten', exact: false }).first()).toBeVisible();
+  await page.setViewportSize({ width: 320, height: 568 });
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(320);
+  await page.screenshot({ path: info.outputPath('credits-320.png') });
+  await page.getByRole('heading', { name: 'Android libraries' }).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: info.outputPath('credits-android-320.png') });
+
+  for (const name of ['GPL-3.0.txt', 'CC-BY-SA-3.0.txt', 'OFL-1.1.txt', 'Apache-2.0.txt']) {
+    const href = (await page.getByRole('link', { name, exact: true }).getAttribute('href'))!;
+    const response = await page.request.get(href);
+    expect([href, response.status(), response.headers()['content-type']]).toEqual([href, 200, 'text/plain; charset=utf-8']);
+  }
+
+  await page.getByRole('link', { name: 'the sounds’ source' }).click();
+  const recording = page.getByRole('link', { name: 'tools/assets/sources/scratch-kitten.flac' });
+  const response = await page.request.get((await recording.getAttribute('href'))!);
+  expect(response.status()).toBe(200);
+  expect((await response.body()).subarray(0, 4).toString()).toBe('fLaC');
+
+  await page.goto('/privacy/credits/');
+  await page.getByRole('link', { name: /JavaScript packages/ }).click();
+  await expect(page.getByRole('cell', { name: 'react-native', exact: true })).toBeVisible();
+});

@@ -15,7 +15,7 @@ function exportWeb(outDir = path.join(root, 'dist')) {
   }).status;
   if (status !== 0) return false;
   const { siteSettings, writeSite } = require('../tools/privacy/build');
-  writeSite(outDir, siteSettings());
+  writeSite(outDir, siteSettings(), { withSource: true });
   return true;
 }
 

@@ -5,6 +5,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { appAdsLine } = require('./appAds');
+const { creditsFiles, sourceSite } = require('./creditsPage');
 const { renderPrivacyPage } = require('./privacyPage');
 
 const root = path.join(__dirname, '..', '..');
@@ -22,14 +23,28 @@ function siteFiles(settings) {
   return {
     'privacy/index.html': renderPrivacyPage(settings),
     'app-ads.txt': `${appAdsLine(settings.admobAppId)}\n`,
+    ...creditsFiles(),
   };
 }
 
-function writeSite(outDir, settings) {
-  for (const [file, content] of Object.entries(siteFiles(settings))) {
-    const target = path.join(outDir, file);
+const write = (target, content) => {
+  fs.mkdirSync(path.dirname(target), { recursive: true });
+  fs.writeFileSync(target, content);
+};
+
+/**
+ * Writes the site's files into `outDir`; with `withSource`, the sounds' source too, which only
+ * the export carries (it is the repository's own tools/assets/, not a copy to keep in git).
+ */
+function writeSite(outDir, settings, { withSource = false } = {}) {
+  for (const [file, content] of Object.entries(siteFiles(settings))) write(path.join(outDir, file), content);
+  if (!withSource) return;
+  const source = sourceSite();
+  write(path.join(outDir, 'privacy/credits/source/index.html'), source.index);
+  for (const file of source.files) {
+    const target = path.join(outDir, 'privacy/credits/source', file);
     fs.mkdirSync(path.dirname(target), { recursive: true });
-    fs.writeFileSync(target, content);
+    fs.copyFileSync(path.join(root, file), target);
   }
 }
 

@@ -20,6 +20,7 @@ const STYLE = `
       .effective, .back { color: #5c5c70; }
       .back a { display: inline-block; min-height: 48px; line-height: 48px; }
       ul.items { padding-inline-start: 1.25rem; }
+      code { overflow-wrap: anywhere; }
       pre { white-space: pre-wrap; overflow-wrap: anywhere; font-size: 0.8rem; background: #f6f6f8; padding: 0.75rem; }
       table { border-collapse: collapse; width: 100%; font-size: 0.9rem; }
       th, td { border-bottom: 1px solid #ddd; padding: 0.35rem 0.25rem; text-align: start; vertical-align: top; overflow-wrap: anywhere; }
