@@ -8,7 +8,8 @@ const root = path.join(__dirname, '..');
 /** Exports the web build into `outDir`; true when it and the site's pages were written. */
 function exportWeb(outDir = path.join(root, 'dist')) {
   const expo = path.join(root, 'node_modules', '.bin', 'expo');
-  const status = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', outDir], {
+  // with source maps: the site is the app's open source, and a crash trace from it then reads as code
+  const status = spawnSync(expo, ['export', '--platform', 'web', '--source-maps', '--output-dir', outDir], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1' },

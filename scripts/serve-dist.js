@@ -9,6 +9,7 @@ const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript',
   '.json': 'application/json',
+  '.map': 'application/json',
   '.css': 'text/css',
   '.png': 'image/png',
   '.mp3': 'audio/mpeg',
