@@ -136,3 +136,12 @@ test('the credits are a link away, with the licence texts and the sounds’ sour
   await page.getByRole('link', { name: /JavaScript packages/ }).click();
   await expect(page.getByRole('cell', { name: 'react-native', exact: true })).toBeVisible();
 });
+
+test('app-ads.txt at the site’s root names the publisher of the build’s ads app id', async ({ request }) => {
+  const appId = process.env.PURRLINGO_ADMOB_APP_ID || 'ca-app-pub-3940256099942544~3347511713';
+  const publisher = /^ca-app-pub-(\d{16})~/.exec(appId)![1];
+  const response = await request.get('/app-ads.txt');
+  expect(response.status()).toBe(200);
+  expect(response.headers()['content-type']).toBe('text/plain; charset=utf-8');
+  expect(await response.text()).toBe(`google.com, pub-${publisher}, DIRECT, f08c47fec0942fa0\n`);
+});

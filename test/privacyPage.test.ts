@@ -125,15 +125,35 @@ describe('app-ads.txt', () => {
   });
 });
 
+/** The site's files as the build makes them under exactly these build settings. */
+function siteFilesUnder(vars: Record<string, string>): Record<string, string> {
+  const env = Object.fromEntries(Object.entries(process.env).filter(([key]) => !key.startsWith('PURRLINGO_')));
+  const script = `const b = require('./tools/privacy/build'); process.stdout.write(JSON.stringify(b.siteFiles(b.siteSettings())))`;
+  return JSON.parse(
+    execFileSync(process.execPath, ['-e', script], {
+      cwd: root,
+      env: { ...env, ...vars } as NodeJS.ProcessEnv,
+      encoding: 'utf8',
+      maxBuffer: 64 << 20,
+    }),
+  );
+}
+
+describe('the site under a release’s settings', () => {
+  it('names the release’s publisher in app-ads.txt and its support address on the page', () => {
+    const files = siteFilesUnder({
+      PURRLINGO_ADMOB_APP_ID: 'ca-app-pub-1234567890123456~1234567890',
+      PURRLINGO_SUPPORT_EMAIL: 'hello@purrlingo.app',
+    });
+    expect(files['app-ads.txt']).toBe('google.com, pub-1234567890123456, DIRECT, f08c47fec0942fa0\n');
+    expect(files['privacy/index.html']).toContain('mailto:hello@purrlingo.app');
+    expect(files['privacy/index.html']).not.toContain('support@purrlingo.example');
+  });
+});
+
 describe('public/', () => {
   it('holds the pages as the build makes them with the default settings (npm run privacy)', () => {
-    const env = Object.fromEntries(
-      Object.entries(process.env).filter(([key]) => !key.startsWith('PURRLINGO_')),
-    ) as NodeJS.ProcessEnv;
-    const script = `process.stdout.write(JSON.stringify(require('./tools/privacy/build').siteFiles(require('./tools/privacy/build').siteSettings())))`;
-    const files: Record<string, string> = JSON.parse(
-      execFileSync(process.execPath, ['-e', script], { cwd: root, env, encoding: 'utf8', maxBuffer: 64 << 20 }),
-    );
+    const files = siteFilesUnder({});
     for (const [file, content] of Object.entries(files)) {
       expect([file, fs.readFileSync(path.join(root, 'public', file), 'utf8')]).toEqual([file, content]);
     }
