@@ -1,6 +1,7 @@
 // `npm run lighthouse`: exports the web build, serves it, and runs Lighthouse on the app, the
 // privacy page and the credits in the system's Chromium. Not part of npm test: it prints figures,
 // and fails only on a failed best-practices or SEO audit that the page itself decides.
+// `--no-export` reuses the dist/ of an earlier export.
 import { createRequire } from 'node:module';
 import path from 'node:path';
 

@@ -13,6 +13,9 @@ function jsPackages(root) {
     // the root entry is the app itself; dev-only packages never reach the bundle, nor do
     // devOptional ones, which a production package takes only as an optional peer
     if (!location || entry.dev || entry.devOptional || entry.link) continue;
+    // a build tool's binary for one platform (os/cpu) is no part of the app, and which of them is
+    // installed depends on the machine
+    if (entry.os || entry.cpu) continue;
     const name = entry.name ?? location.slice(location.lastIndexOf('node_modules/') + 'node_modules/'.length);
     const key = `${name}@${entry.version}`;
     if (seen.has(key)) continue;
