@@ -12,9 +12,7 @@ const readJson = (file) => JSON.parse(fs.readFileSync(file, 'utf8'));
 
 /** Each language's texts, with the Settings labels the app itself shows, in the page's order. */
 function loadLanguages() {
-  return policy.order
-    .filter((code) => fs.existsSync(path.join(__dirname, "text", `${code}.json`)))
-    .map((code) => ({
+  return policy.order.map((code) => ({
     code,
     dir: policy.rtl.includes(code) ? 'rtl' : 'ltr',
     text: readJson(path.join(__dirname, 'text', `${code}.json`)),
