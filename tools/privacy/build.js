@@ -52,6 +52,8 @@ module.exports = { siteFiles, siteSettings, writeSite };
 
 if (require.main === module) {
   const out = path.resolve(process.argv[2] ?? path.join(root, 'public'));
+  // public/ is committed: it holds the defaults, whatever this shell's build settings are
+  if (!process.argv[2]) for (const name of Object.keys(process.env)) if (name.startsWith('PURRLINGO_')) delete process.env[name];
   writeSite(out, siteSettings());
   console.log(`Privacy page, credits and app-ads.txt written to ${out}`);
 }
