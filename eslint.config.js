@@ -36,7 +36,7 @@ module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'android/*', 'ios/*', '.expo/*', 'node_modules/*', 'public/*'] },
   {
-    files: ['scripts/**/*.js', 'metro/**/*.js', 'tools/**/*.{js,mjs}', '*.config.js'],
+    files: ['scripts/**/*.{js,mjs}', 'metro/**/*.js', 'tools/**/*.{js,mjs}', '*.config.js'],
     languageOptions: { globals: globals.node },
   },
   {

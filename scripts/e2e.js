@@ -2,6 +2,7 @@
 const { spawnSync } = require('node:child_process');
 const path = require('node:path');
 const { e2eEnv } = require('./e2e-env');
+const { exportWeb } = require('./export-web');
 const { findChromium } = require('./find-chromium');
 
 const root = path.join(__dirname, '..');
@@ -15,6 +16,5 @@ if (!chromium) {
 const run = (cmd, args, env = {}) =>
   spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1;
 
-const exported = run(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], { EXPO_OFFLINE: '1' });
-if (exported !== 0) process.exit(exported);
+if (!exportWeb()) process.exit(1);
 process.exit(run(bin('playwright'), ['test', ...process.argv.slice(2)], e2eEnv(chromium)));

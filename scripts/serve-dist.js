@@ -1,5 +1,6 @@
-// Serves the exported web build from a site root (its paths are absolute), falling back to
-// index.html for app routes.
+// Serves the exported web build from a site root (its paths are absolute): a folder's own
+// index.html for its path (/privacy, /privacy/), 404 for a missing file, and the app's index.html
+// for app routes.
 const http = require('node:http');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -8,12 +9,27 @@ const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript',
   '.json': 'application/json',
+  '.map': 'application/json',
   '.css': 'text/css',
   '.png': 'image/png',
   '.mp3': 'audio/mpeg',
   '.ttf': 'font/ttf',
   '.ico': 'image/x-icon',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.webmanifest': 'application/manifest+json',
 };
+
+/** What answers a path inside the site: a file, a folder's index.html, the app's page, or nothing. */
+function resolve(root, file) {
+  const stat = fs.statSync(file, { throwIfNoEntry: false });
+  if (stat?.isFile()) return file;
+  const index = path.join(file, 'index.html');
+  if (stat?.isDirectory() && fs.existsSync(index)) return index;
+  // a name with an extension asks for a file, which must not come back as the app's page
+  if (!stat && path.extname(file)) return null;
+  return path.join(root, 'index.html');
+}
 
 /** The file a request path names inside `root`, or null when it would leave it. */
 function fileFor(root, urlPath) {
@@ -32,12 +48,16 @@ function createServer(siteRoot) {
       res.writeHead(400).end();
       return;
     }
-    let file = fileFor(root, urlPath);
-    if (!file) {
+    const inside = fileFor(root, urlPath);
+    if (!inside) {
       res.writeHead(403).end();
       return;
     }
-    if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(root, 'index.html');
+    const file = resolve(root, inside);
+    if (!file) {
+      res.writeHead(404, { 'Content-Type': types['.txt'] }).end('Not found');
+      return;
+    }
     res.writeHead(200, { 'Content-Type': types[path.extname(file)] ?? 'application/octet-stream' });
     fs.createReadStream(file).pipe(res);
   });

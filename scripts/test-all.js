@@ -3,6 +3,7 @@ const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 const { e2eEnv } = require('./e2e-env');
+const { exportWeb } = require('./export-web');
 const { findChromium } = require('./find-chromium');
 
 const root = path.join(__dirname, '..');
@@ -44,7 +45,8 @@ suites.push({
 });
 if (!jestOk && jest && jest.numFailedTests + jest.numRuntimeErrorTestSuites === 0) suites.at(-1).failed += 1;
 
-const exported = run(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], { EXPO_OFFLINE: '1' });
+console.log('\n$ npm run export:web');
+const exported = exportWeb();
 single('web export', exported);
 
 const chromium = findChromium();
