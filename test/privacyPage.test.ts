@@ -73,6 +73,16 @@ describe('the privacy page', () => {
     expect(html).toContain('«الإعدادات» واضغط على «خيارات الخصوصية»');
   });
 
+  it('links the same icons as the app page, and they exist', () => {
+    const appPage = fs.readFileSync(path.join(root, 'public', 'index.html'), 'utf8');
+    const icons = appPage.match(/<link rel="(?:icon|apple-touch-icon)"[^>]*>/g) ?? [];
+    expect(icons).toHaveLength(2);
+    for (const link of icons) {
+      expect(html).toContain(link);
+      expect(fs.existsSync(path.join(root, 'public', link.match(/href="\/([^"]+)"/)![1]))).toBe(true);
+    }
+  });
+
   it('escapes what it writes', () => {
     expect(renderPrivacyPage({ ...settings, supportEmail: '"><script>x</script>' })).not.toContain('<script>x');
   });

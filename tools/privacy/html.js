@@ -37,6 +37,8 @@ function page({ lang, title, description, comment, body, script }) {
     <meta name="viewport" content="width=device-width, initial-scale=1" />
     <meta name="description" content="${escapeHtml(description)}" />
     <meta name="theme-color" content="#FF5252" />
+    <link rel="icon" href="/favicon.ico" sizes="16x16 32x32 48x48" />
+    <link rel="apple-touch-icon" href="/apple-touch-icon.png" />
     <title>${escapeHtml(title)}</title>
     <style>${STYLE}
     </style>
