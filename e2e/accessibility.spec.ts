@@ -2,6 +2,8 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { backdropShot, contrastOver, seriousViolations, visibleTexts } from './a11y';
 import { openHome } from './home';
+import { settled } from './settled';
+import { controlsFadedIn } from './translator';
 
 const SHOTS = 'test-results/accessibility';
 const TABS = ['Meows', 'Purring', 'Settings'] as const;
@@ -10,7 +12,7 @@ async function openTab(page: Page, tab: (typeof TABS)[number]) {
   await page.getByRole('tab', { name: tab }).click();
   await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
   // the tab's entrance and the tab bar's flip have ended
-  await page.waitForTimeout(1200);
+  await settled(page);
 }
 
 async function openRatingSheet(page: Page) {
@@ -19,15 +21,15 @@ async function openRatingSheet(page: Page) {
   await page.getByRole('button', { name: 'Cool', exact: true }).click();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(page.getByRole('dialog', { name: 'Rate your experience' })).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page);
 }
 
 async function openTranslator(page: Page) {
   await openTab(page, 'Meows');
   await page.getByRole('button', { name: 'Microphone' }).click();
   await expect(page.getByRole('button', { name: 'Stop recording' })).toBeVisible();
-  // the controls have faded in
-  await page.waitForTimeout(2000);
+  await controlsFadedIn(page);
+  await settled(page);
 }
 
 const views: [string, (page: Page) => Promise<void>][] = [
@@ -42,7 +44,9 @@ for (const [name, open] of views) {
     await open(page);
     expect(await seriousViolations(page, { contrast: false })).toEqual([]);
     await page.emulateMedia({ contrast: 'more' });
-    await page.waitForTimeout(300);
+    // the high-contrast palette is drawn: the tab bar's faces turn opaque
+    await expect(page.getByTestId('tab-Meows-front')).toHaveCSS('background-color', 'rgb(55, 55, 75)');
+    await settled(page);
     expect(await seriousViolations(page, { contrast: true })).toEqual([]);
   });
 
@@ -61,6 +65,7 @@ for (const [name, open] of views) {
         const ratio = contrastOver(text, behind, 1);
         if (ratio < 4.5) failing.set(`${text.text} at ${Math.round(text.box.x)},${Math.round(text.box.y)}`, Math.min(ratio, failing.get(text.text) ?? Infinity));
       }
+      // spread over the legs on purpose: the colours behind the texts are what changes
       await page.waitForTimeout(700);
     }
     expect(Object.fromEntries(failing)).toEqual({});
@@ -214,7 +219,7 @@ test.describe('focus and overlays', () => {
     const dialog = page.getByRole('dialog', { name: 'Translator' });
     await expect(dialog).toBeVisible();
     await expect.poll(() => dialog.evaluate((e) => e.contains(document.activeElement))).toBe(true);
-    await page.waitForTimeout(2000);
+    await controlsFadedIn(page);
     for (const name of await tabThrough(page, 6)) {
       expect(['button:Close the translator', 'button:Stop recording']).toContain(name);
     }

@@ -81,6 +81,7 @@ test.describe('storage', () => {
       await storage(page, ratedLongAgo, mode);
       await openHome(page);
       await tapTwoTiles(page);
+      // the sheet must not open: only time can show that
       await page.waitForTimeout(500);
       await expect(page.getByText('Rate your experience')).toBeHidden();
       await expectTabsWork(page);
@@ -106,6 +107,7 @@ test.describe('storage', () => {
     await storage(page, { [KEYS[0]]: 'soon', [KEYS[1]]: '2.5e', [KEYS[2]]: 'true' }, 'never');
     await openHome(page);
     await tapTwoTiles(page);
+    // the sheet must not open: only time can show that
     await page.waitForTimeout(500);
     await expect(page.getByText('Rate your experience')).toBeHidden();
     await expectTabsWork(page);

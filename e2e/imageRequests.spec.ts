@@ -6,14 +6,16 @@ import { expect, test } from '@playwright/test';
 // react-native-web starts one request per image view it mounts (the tab bodies mount theirs on
 // every visit). Keyed by id strings in a plain object, each request finished left about 35 bytes
 // in Chromium's heap for good; patches/ keeps them in a Map, which leaves nothing.
-const imageLoader = fs.readFileSync(
-  path.join(__dirname, '../node_modules/react-native-web/dist/cjs/modules/ImageLoader/index.js'),
-  'utf8',
-);
+// The web build resolves react-native-web by its "module" field (Expo's web resolver prefers
+// browser, module, main), so the copy it bundles is the ES module one, read here as a plain script.
+const imageLoader = fs
+  .readFileSync(path.join(__dirname, '../node_modules/react-native-web/dist/modules/ImageLoader/index.js'), 'utf8')
+  .replace(/^export default (\w+);?$/m, 'return $1;')
+  .replace(/^export /gm, '');
 
 test("image requests leave nothing in the page's heap once finished", async ({ page }) => {
   await page.setContent('<body></body>');
-  await page.addScriptTag({ content: `window.imageLoader = (function (exports) {${imageLoader}\nreturn exports.default;})({});` });
+  await page.addScriptTag({ content: `window.imageLoader = (function () {${imageLoader}\n})();` });
   const cdp = await page.context().newCDPSession(page);
   const heapAfterGc = async () => {
     for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');

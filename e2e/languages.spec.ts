@@ -1,5 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { settled } from './settled';
+import { controlsFadedIn } from './translator';
+
 /** Opens the app in the browser's language and waits for the home screen's tabs. */
 async function openHome(page: Page, firstTab: string): Promise<void> {
   await page.goto('/');
@@ -170,7 +173,7 @@ for (const { locale, firstTab, tile, rating, microphone, stop } of [
       for (const index of [1, 2]) {
         await page.getByRole('tab').nth(index).click();
         // once the tab's entrance has settled
-        await page.waitForTimeout(1500);
+        await settled(page);
         expect(await cutOffTexts(page)).toEqual([]);
       }
       await page.getByRole('tab').nth(0).click();
@@ -179,14 +182,15 @@ for (const { locale, firstTab, tile, rating, microphone, stop } of [
       await tileButton.click();
       await tileButton.click();
       await expect(page.getByText(rating)).toBeVisible();
-      await page.waitForTimeout(800);
+      await settled(page);
       expect(await cutOffTexts(page)).toEqual([]);
       await page.keyboard.press('Escape');
       await expect(page.getByText(rating)).toBeHidden();
 
       await page.getByRole('button', { name: microphone }).click();
       await expect(page.getByRole('button', { name: stop })).toBeVisible();
-      await page.waitForTimeout(2000);
+      await controlsFadedIn(page);
+      await settled(page);
       expect(await cutOffTexts(page)).toEqual([]);
     });
   });

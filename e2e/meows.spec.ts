@@ -129,6 +129,7 @@ test('the second tap offers a rating; "Good" opens the store listing and the she
   await expect(page.getByRole('heading', { name: 'Moods' })).toBeVisible({ timeout: 20_000 });
   for (const name of ['Cool', 'OK', 'Hm']) await tile(page, name).click();
   await expect.poll(() => playingCount(page)).toBeGreaterThanOrEqual(1);
+  // the sheet must not come back: only time can show that
   await page.waitForTimeout(1000);
   await expect(sheet).toHaveCount(0);
 });

@@ -52,6 +52,7 @@ test('the button starts purring at the pattern’s intervals and another tab sto
   await page.getByRole('tab', { name: 'Meows' }).click();
   await expect.poll(() => lines).toContain('disposed');
   const atLeave = (await pulses()).length;
+  // nothing may follow: only time can show that
   await page.waitForTimeout(1500);
   expect((await pulses()).length).toBe(atLeave);
 });
@@ -69,13 +70,14 @@ test('a tapped pattern is highlighted and takes over the purring', async ({ page
   await expect(page.getByRole('radio', { name: 'Heartbeat' })).toHaveAttribute('aria-checked', 'false');
   expect(lines).toContain('2');
   // Purr: Light 40 (a 30 ms wait) three times, then Medium 40, over and over
-  await page.waitForTimeout(1000);
-  const recent = (await pulses()).slice(-8);
-  expect(recent.map(([, p]) => p).sort()).toEqual([10, 10, 10, 10, 10, 10, 20, 20]);
+  await expect
+    .poll(async () => (await pulses()).slice(-8).map(([, p]) => p).sort())
+    .toEqual([10, 10, 10, 10, 10, 10, 20, 20]);
 
   await page.getByRole('switch', { name: 'Purring' }).click();
   await expect(page.getByText('Press the button to start purring')).toBeVisible();
   const atStop = (await pulses()).length;
+  // nothing may follow: only time can show that
   await page.waitForTimeout(500);
   expect((await pulses()).length).toBe(atStop);
 });

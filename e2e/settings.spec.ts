@@ -91,6 +91,7 @@ test('closing the share sheet is no failure: nothing is copied', async ({ page }
   await openSettings(page);
   await page.getByRole('button', { name: 'Share' }).click();
   await expect.poll(() => captured(page)).toEqual([['share', { text: storeUrl }]]);
+  // no notice may follow: only time can show that
   await page.waitForTimeout(300);
   await expect(page.getByTestId('notice')).toHaveCount(0);
 });

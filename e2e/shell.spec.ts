@@ -18,14 +18,14 @@ test('the red splash plays its intro and gives way to the home screen after 5 s'
   await page.goto('/');
   const splash = page.getByTestId('splash');
   await expect(splash).toBeVisible();
-  const shownAt = Date.now();
   await expect(splash).toHaveCSS('background-color', 'rgb(255, 82, 82)');
   await expect(splash.locator('svg')).toBeVisible();
   // the white cat is drawn over the red background
   await expect.poll(async () => whiteShare(await splash.screenshot()), { timeout: 4000 }).toBeGreaterThan(0.03);
 
   const meows = page.getByRole('tab', { name: 'Meows' });
-  await page.waitForTimeout(Math.max(0, shownAt + 4000 - Date.now()));
+  // four seconds in by the page's clock, which a late test process does not push back
+  await page.waitForFunction(() => performance.now() - (window as unknown as { seen: Record<string, number> }).seen.splash >= 4000);
   await expect(meows).toBeHidden();
   await expect(meows).toBeVisible({ timeout: 15_000 });
   const seen = await page.evaluate(() => (window as unknown as { seen: Record<string, number> }).seen);
@@ -58,6 +58,7 @@ test('the splash plays before the rest of the app has downloaded, which then fol
   await expect.poll(async () => whiteShare(await splash.screenshot()), { timeout: 4000 }).toBeGreaterThan(0.03);
   expect(asked).toBe(1);
 
+  // the home screen must not come while the chunk is held: only time can show that
   await page.waitForTimeout(6000);
   await expect(page.getByRole('tab', { name: 'Meows' })).toBeHidden();
   release();

@@ -156,6 +156,7 @@ test.describe('a tile tapped before its sound has arrived', () => {
       const playing = () => page.evaluate(() => (window as unknown as { playing: string[] }).playing.length);
 
       await cool.click();
+      // the delay under test, not a wait for the page
       await page.waitForTimeout(heldMs);
       release();
       if (plays) {

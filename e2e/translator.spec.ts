@@ -66,6 +66,7 @@ test('a tap above the panel closes it and silences the rest of the translation',
   await expect(page.getByTestId('translator-dialog')).toHaveCount(0);
   const yeahsAtClose = seen.count('yeah!');
   const playsAtClose = (await seen.plays()).length;
+  // nothing may sound after the close: only time can show that
   await page.waitForTimeout(3500);
   expect(seen.count('yeah!')).toBe(yeahsAtClose);
   expect((await seen.plays()).length).toBe(playsAtClose);
@@ -93,26 +94,57 @@ test('the recording plays back and the play control returns at its end', async (
 
 const isRising = (values: number[]) => values.every((value, i) => i === 0 || value >= values[i - 1]);
 
-/** The face copy's box (the larger of the two flying copies) in each frame of the next `ms`. */
-function sampleFlight(page: Page, ms: number) {
+type Box = { x: number; y: number; width: number; height: number };
+
+/** How long a hero flight lasts (`HERO_FLIGHT_MS`). */
+const FLIGHT_MS = 300;
+
+/**
+ * The face copy's box (the larger of the two flying copies) in each frame of the next flight,
+ * each with the latest moment the box can be older than (the frame before: the flight may have
+ * drawn just before or just after the sampler in a frame), and the moment the last copy left.
+ */
+function sampleFlight(page: Page) {
   return page.evaluate(
-    (duration) =>
-      new Promise<{ x: number; y: number; width: number; height: number }[]>((resolve) => {
-        const boxes: { x: number; y: number; width: number; height: number }[] = [];
-        const end = performance.now() + duration;
-        const frame = () => {
-          const copies = [...document.querySelectorAll('[data-testid="hero-flight"]')].map((el) => el.getBoundingClientRect());
-          const largest = copies.sort((a, b) => b.width - a.width)[0];
+    (limit) =>
+      new Promise<{ frames: { box: Box; since: number }[]; end: number }>((resolve, reject) => {
+        const frames: { box: Box; since: number }[] = [];
+        const copies = () => [...document.querySelectorAll('[data-testid="hero-flight"]')];
+        let flying = false;
+        let end: number | undefined;
+        // the flight's own end, seen as it happens rather than at the next frame
+        const observer = new MutationObserver(() => {
+          if (copies().length > 0) flying = true;
+          else if (flying) end ??= performance.now();
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+        const giveUp = performance.now() + limit;
+        let previous = performance.now();
+        const frame = (now: number) => {
+          const boxes = copies().map((el) => el.getBoundingClientRect());
+          const largest = boxes.sort((a, b) => b.width - a.width)[0];
           // the face and the icon fly together; at landing one may outlive the other by a frame
-          if (copies.length > 1) boxes.push({ x: largest.x, y: largest.y, width: largest.width, height: largest.height });
-          if (performance.now() < end) requestAnimationFrame(frame);
-          else resolve(boxes);
+          if (boxes.length > 1) frames.push({ box: { x: largest.x, y: largest.y, width: largest.width, height: largest.height }, since: previous });
+          previous = now;
+          if (end !== undefined || now > giveUp) {
+            observer.disconnect();
+            if (end === undefined) reject(new Error('no flight landed'));
+            else resolve({ frames, end });
+          } else {
+            requestAnimationFrame(frame);
+          }
         };
         requestAnimationFrame(frame);
       }),
-    ms,
+    10_000,
   );
 }
+
+/**
+ * The share of the flight at most still to come when a box was drawn, timed against the flight's
+ * end: a dropped frame leaves a gap in the samples but moves no sample's bound.
+ */
+const stillToCome = (since: number, end: number) => Math.min(1, Math.max(0, (end - since) / FLIGHT_MS));
 
 test("the button's face flies into the panel on opening and back on closing", async ({ page }) => {
   await openHome(page);
@@ -120,25 +152,33 @@ test("the button's face flies into the panel on opening and back on closing", as
   await expect(microphone).toBeVisible();
   const button = (await microphone.boundingBox())!;
 
-  const opening = sampleFlight(page, 1500);
+  const opening = sampleFlight(page);
   await microphone.click();
   const inward = await opening;
   const panel = (await page.getByTestId('translator-dialog').boundingBox())!;
-  // frames come about every 16 ms or slower, so the last one sampled lies shortly before landing
-  expect(inward.length).toBeGreaterThan(3);
-  expect(inward[0].width).toBeLessThan(button.width * 2);
-  expect(isRising(inward.map((box) => box.width))).toBe(true);
-  expect(inward.at(-1)!.width).toBeGreaterThan(panel.width * 0.85);
-  expect(Math.abs(inward.at(-1)!.y - panel.y)).toBeLessThan(panel.height * 0.15);
+  const inwardBoxes = inward.frames.map((frame) => frame.box);
+  expect(inwardBoxes.length).toBeGreaterThan(3);
+  expect(inwardBoxes[0].width).toBeLessThan(button.width * 2);
+  expect(isRising(inwardBoxes.map((box) => box.width))).toBe(true);
+  // the curve eases out, so the copy has covered at least the share of the time gone by
+  const rise = Math.abs(button.y - panel.y) + button.height;
+  for (const { box, since } of inward.frames) {
+    const left = stillToCome(since, inward.end);
+    expect(box.width).toBeGreaterThan(panel.width * (1 - left) * 0.85);
+    expect(Math.abs(box.y - panel.y)).toBeLessThan(rise * left + panel.height * 0.15);
+  }
   await expect(page.getByTestId('hero-flight')).toHaveCount(0);
 
-  const closing = sampleFlight(page, 1500);
+  const closing = sampleFlight(page);
   await page.mouse.click(206, 200);
   const outward = await closing;
-  expect(outward.length).toBeGreaterThan(3);
-  expect(outward[0].width).toBeGreaterThan(panel.width * 0.85);
-  expect(isRising(outward.map((box) => -box.width))).toBe(true);
-  expect(outward.at(-1)!.width).toBeLessThan(button.width * 1.5);
+  const outwardBoxes = outward.frames.map((frame) => frame.box);
+  expect(outwardBoxes.length).toBeGreaterThan(3);
+  expect(outwardBoxes[0].width).toBeGreaterThan(panel.width * 0.85);
+  expect(isRising(outwardBoxes.map((box) => -box.width))).toBe(true);
+  for (const { box, since } of outward.frames) {
+    expect(box.width).toBeLessThan(panel.width * stillToCome(since, outward.end) + button.width * 1.5);
+  }
   await expect(page.getByTestId('translator-dialog')).toHaveCount(0);
   await expect(page.getByTestId('hero-flight')).toHaveCount(0);
 });

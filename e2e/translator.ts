@@ -57,3 +57,10 @@ export async function openTranslator(page: Page) {
 }
 
 export const counter = (page: Page) => page.getByTestId('recorder-counter');
+
+/** Waits until the panel's controls have faded in (they wait a second, then fade). */
+export async function controlsFadedIn(page: Page) {
+  await expect
+    .poll(() => page.getByTestId('translator-controls').evaluate((el) => getComputedStyle(el.parentElement!).opacity), { timeout: 10_000 })
+    .toBe('1');
+}

@@ -122,7 +122,7 @@ test('quick repeated taps on TRANSLATE run one translation, one sound a second',
   const sounds = await composedCount(seen.lines);
   await expect.poll(() => seen.count('yeah!'), { timeout: 10_000 }).toBe(sounds);
   await expect(page.getByText('TRANSLATE', { exact: true })).toBeVisible();
-  // a second sequence would still be sounding
+  // a second sequence would still be sounding; that none follows only time can show
   await page.waitForTimeout(1500);
   expect(seen.count('process started')).toBe(1);
   expect(seen.count('yeah!')).toBe(sounds);
@@ -150,10 +150,12 @@ for (const ms of [100, 450, 600]) {
     await openHome(page);
     await button(page, 'Microphone').click();
     await expect(page.getByTestId('translator-dialog')).toBeVisible();
+    // the delay under test, not a wait for the page
     await page.waitForTimeout(ms);
     await page.mouse.click(206, 200);
     await expect(page.getByTestId('translator-dialog')).toHaveCount(0);
-    // a recording that was starting when the panel closed is stopped once it has started
+    // a recording that was starting when the panel closed is stopped once it has started; the
+    // microphone may not have been asked yet, so only time can show that no track stays live
     await page.waitForTimeout(1000);
     expect(await seen.liveTracks()).toBe(0);
     expect(await seen.sounding()).toBe(false);

@@ -40,16 +40,16 @@ describe('AudioController', () => {
     expect(createdPlayers[0].release).toHaveBeenCalledTimes(1);
   });
 
-  it('copies the 38 sounds through a fresh "assets/" cache on every initialize', async () => {
+  it('copies the sounds through a fresh "assets/" cache on every initialize, into a player told of each copy', async () => {
+    const create = jest.spyOn(audioPlayer, 'create');
     await new AudioController().initialize();
     await new AudioController().initialize();
 
     expect(createdCaches.map((c) => c.prefix)).toEqual(['assets/', 'assets/']);
     for (const cache of createdCaches) expect(cache.loadAll).toHaveBeenCalledWith(PRELOADED_SOUNDS);
-    expect(PRELOADED_SOUNDS).toHaveLength(38);
-    expect(new Set(PRELOADED_SOUNDS).size).toBe(38);
-    expect(PRELOADED_SOUNDS.slice(0, 2)).toEqual(['audio/commands/angry.mp3', 'audio/commands/awkward.mp3']);
-    expect(PRELOADED_SOUNDS.at(-1)).toBe('audio/commands/worried.mp3');
+    // the web player prepares each copy as it is written: one it was not told of loads on its first tap
+    expect(create.mock.calls).toEqual([[PRELOADED_SOUNDS], [PRELOADED_SOUNDS]]);
+    create.mockRestore();
   });
 
   it("preloads exactly the catalogue's sounds, each a file among the assets", () => {

@@ -12,27 +12,28 @@ const load = (text: string) => {
 const step = '{"vibrationType": "Heavy", "duration": 100}';
 
 describe('reading data/json/patterns.json', () => {
-  // each bad entry sits after a good pattern: nothing of the load survives it
+  // each bad entry sits after a good pattern: nothing of the load survives it; the message says
+  // which fault stopped it, so a fixture that fails for another reason does not pass
   it.each([
-    ['a real duration', '{"pattern": [{"duration": 250.0}]}'],
-    ['a fractional duration', '{"pattern": [{"duration": 250.5}]}'],
-    ['an exponent', '{"pattern": [{"duration": 1e3}]}'],
-    ['a digit-string id', '{"id": "12", "pattern": []}'],
-    ['a digit-string duration', '{"pattern": [{"duration": "250"}]}'],
-    ['a missing "pattern"', '{"id": 1}'],
-    ['a null "pattern"', '{"id": 1, "pattern": null}'],
-    ['a step that is a number', `{"pattern": [${step}, 3]}`],
-    ['a pattern that is an array', '[]'],
-    ['a numeric title', '{"title": 3, "pattern": []}'],
-  ])('fails the whole load on %s', async (_, entry) => {
-    await expect(load(`[{"id": 1, "pattern": [${step}]}, ${entry}]`)).rejects.toThrow();
+    ['a real duration', '{"pattern": [{"duration": 250.0}]}', '"duration" is not an integer'],
+    ['a fractional duration', '{"pattern": [{"duration": 250.5}]}', '"duration" is not an integer'],
+    ['an exponent', '{"pattern": [{"duration": 1e3}]}', '"duration" is not an integer'],
+    ['a digit-string id', '{"id": "12", "pattern": []}', '"id" is not an integer'],
+    ['a digit-string duration', '{"pattern": [{"duration": "250"}]}', '"duration" is not an integer'],
+    ['a missing "pattern"', '{"id": 1}', '"pattern" is not an array'],
+    ['a null "pattern"', '{"id": 1, "pattern": null}', '"pattern" is not an array'],
+    ['a step that is a number', `{"pattern": [${step}, 3]}`, 'A step is not a JSON object'],
+    ['a pattern that is an array', '[]', 'A pattern is not a JSON object'],
+    ['a numeric title', '{"title": 3, "pattern": []}', '"title" is not a string: 3'],
+  ])('fails the whole load on %s', async (_, entry, message) => {
+    await expect(load(`[{"id": 1, "pattern": [${step}]}, ${entry}]`)).rejects.toThrow(message);
   });
 
   it.each([
-    ['a top level that is not an array', `{"pattern": [${step}]}`],
-    ['text that is not JSON', `[{"pattern": [}`],
-  ])('fails on %s', async (_, text) => {
-    await expect(load(text)).rejects.toThrow();
+    ['a top level that is not an array', `{"pattern": [${step}]}`, 'The pattern catalogue is not a JSON array'],
+    ['text that is not JSON', `[{"pattern": [}`, "Array item expected but got '}' at position 14"],
+  ])('fails on %s', async (_, text, message) => {
+    await expect(load(text)).rejects.toThrow(message);
   });
 
   it('fails when the asset is missing', async () => {

@@ -31,6 +31,27 @@ describe('BroadcastStream', () => {
     expect(late).toEqual(['later']);
   });
 
+  it('gives a listener that joins during a delivery every later delivery, but not the one under way', async () => {
+    const stream = new BroadcastStream<number>();
+    const joined: number[] = [];
+    let joining = true;
+    stream.listen(() => {
+      if (!joining) return;
+      joining = false;
+      stream.listen((v) => joined.push(v));
+    });
+
+    // 2 is added before the join but delivered after it: present at delivery is what counts
+    stream.add(1);
+    stream.add(2);
+    await flush();
+    expect(joined).toEqual([2]);
+
+    stream.add(3);
+    await flush();
+    expect(joined).toEqual([2, 3]);
+  });
+
   it('stops delivering to a listener once it unsubscribes', async () => {
     const stream = new BroadcastStream<number>();
     const seen: number[] = [];

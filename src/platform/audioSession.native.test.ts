@@ -42,8 +42,15 @@ describe('audioSession (native)', () => {
     expect(audioSdk.focusRequests).toBe(0);
   });
 
-  it('takes the focus around every sound while no mode has been set, as the SDK starts', async () => {
+  it.each([
+    ['recording', () => audioSession.configureForRecording()],
+    ['playback', () => audioSession.configureForPlayback()],
+  ])('stops the focus requests the starting mode makes, once the %s mode is set', async (_, configure) => {
+    // as the SDK starts, every sound asks for the focus
     await playSlots(2);
+    expect(audioSdk.focusRequests).toBe(2);
+    await configure();
+    await playSlots(3);
     expect(audioSdk.focusRequests).toBe(2);
   });
 });
