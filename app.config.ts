@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import splash from './branding/splash.json';
+
 // Build settings come from the environment; the defaults are Google's published test ids and
 // placeholders, so no real id or key lives in the repository.
 const env = (name: string, fallback: string) => process.env[name] || fallback;
@@ -30,8 +32,10 @@ const easProjectId = process.env.PURRLINGO_EAS_PROJECT_ID;
 
 const RED = '#FF5252';
 // The farthest point of the cat in branding/splash.png lies 213 of its 512 units from the centre, so
-// at this width Android 12+'s 192 dp circle shows all of it (test/android/splashGeometry.test.ts).
-const SPLASH_IMAGE_WIDTH = 230;
+// at imageWidth Android 12+'s 192 dp circle shows all of it; the JS splash starts its animation at
+// startFrame, the frame the picture shows, in a view that draws it just as wide
+// (test/android/splashGeometry.test.ts).
+const SPLASH_IMAGE_WIDTH = splash.imageWidth;
 
 /** Why a Firebase file cannot ship, or null when it can. */
 function servicesFileProblem(file: string): string | null {

@@ -2,19 +2,10 @@ import { expect, test } from '@playwright/test';
 import { PNG } from 'pngjs';
 
 import { openHome, tabAreaColour } from './home';
+import { seenAt, watchStartUp } from './startUpTimes';
 
 test('the red splash plays its intro and gives way to the home screen after 5 s', async ({ page }) => {
-  // when each first enters the page, in the page's own clock, free of the test's polling delay
-  await page.addInitScript(() => {
-    const seen: Record<string, number> = {};
-    Object.assign(window, { seen });
-    new MutationObserver(() => {
-      const now = performance.now();
-      if (!seen.splash && document.querySelector('[data-testid="splash"]')) seen.splash = now;
-      // drawn hidden while the splash plays: seen once shown
-      if (!seen.home && document.querySelector('[role="tab"]')?.checkVisibility()) seen.home = now;
-    }).observe(document, { childList: true, subtree: true, attributes: true });
-  });
+  await watchStartUp(page);
   await page.goto('/');
   const splash = page.getByTestId('splash');
   await expect(splash).toBeVisible();
@@ -28,7 +19,7 @@ test('the red splash plays its intro and gives way to the home screen after 5 s'
   await page.waitForFunction(() => performance.now() - (window as unknown as { seen: Record<string, number> }).seen.splash >= 4000);
   await expect(meows).toBeHidden();
   await expect(meows).toBeVisible({ timeout: 15_000 });
-  const seen = await page.evaluate(() => (window as unknown as { seen: Record<string, number> }).seen);
+  const seen = await seenAt(page);
   expect(seen.home - seen.splash).toBeGreaterThanOrEqual(5000);
   await expect(splash).toHaveCount(0);
 });

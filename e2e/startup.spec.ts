@@ -1,23 +1,7 @@
 import { expect, type Page, type Route, test } from '@playwright/test';
 import { PNG } from 'pngjs';
 
-// when each first shows in the page, in the page's own clock
-async function watchStartUp(page: Page) {
-  await page.addInitScript(() => {
-    const seen: Record<string, number> = {};
-    Object.assign(window, { seen });
-    const tick = () => {
-      const now = performance.now();
-      const tab = document.querySelector('[role="tab"]');
-      if (!seen.splash && document.querySelector('[data-testid="splash"]')) seen.splash = now;
-      if (!seen.home && tab?.checkVisibility()) seen.home = now;
-      if (!seen.home) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-}
-
-const seenAt = (page: Page) => page.evaluate(() => (window as unknown as { seen: Record<string, number> }).seen);
+import { seenAt, watchStartUp } from './startUpTimes';
 
 /** Errors the page left unhandled. */
 function watchErrors(page: Page): string[] {

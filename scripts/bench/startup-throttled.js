@@ -3,7 +3,8 @@
 // web exports served gzip-compressed, this app and a blank Expo SDK 57 app loaded alternately in
 // headless Chromium. It prints figures; it is not a test.
 // `node scripts/bench/startup-throttled.js [runs]` (default 3 loads per app); `--dist <dir>` times
-// an existing export of this app instead of exporting it again.
+// an existing export of this app instead of exporting it again; `PROFILE=<file>` writes a CPU
+// profile of the first load (for DevTools), `WATERFALL=1` prints its requests.
 const fs = require('node:fs');
 const http = require('node:http');
 const os = require('node:os');
@@ -128,9 +129,15 @@ function frameProbe(firstViewSelector) {
     },
     true,
   );
+  // every main-thread task over 50 ms, from the start
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const task of list.getEntries()) window.__longTasks.push({ start: task.startTime, duration: task.duration });
+  }).observe({ type: 'longtask', buffered: true });
   window.__pointerups = [];
   window.__playings = [];
-  window.addEventListener('pointerup', () => window.__pointerups.push(performance.now()), true);
+  // the event's own time, when the input arrived: a tap that lands in a long task waits for its end
+  window.addEventListener('pointerup', (event) => window.__pointerups.push(event.timeStamp), true);
   const play = HTMLMediaElement.prototype.play;
   const seen = new WeakSet();
   HTMLMediaElement.prototype.play = function () {
@@ -176,7 +183,7 @@ async function throttledPage(browser, firstViewSelector) {
   const network = await watchNetwork(cdp);
   await cdp.send('Network.emulateNetworkConditions', NETWORK);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { context, page, network };
+  return { context, page, network, cdp };
 }
 
 async function loadBlank(browser, url) {
@@ -189,29 +196,61 @@ async function loadBlank(browser, url) {
   return { ...marks, bytes: network.bytes };
 }
 
-async function loadApp(browser, url, waterfall) {
-  const { context, page, network } = await throttledPage(browser, '[data-testid="splash"]');
-  await page.goto(url);
-  await page
-    .waitForFunction(() => window.__startupMarks.tabsEndSeen, null, { timeout: 60_000 })
-    .catch((error) => {
-      throw new Error(`No CSS fade around the tabs ended (the probe times the tabs by it): ${error.message}`);
-    });
-  // the sounds are fetched once the tabs are up: tap when everything has arrived
-  const tile = page.getByRole('button', { name: TILE, exact: true });
-  await tile.waitFor({ timeout: 30_000 });
-  await quiet(page, network, 2000);
-  const bytes = network.bytes;
-  const box = await tile.boundingBox();
+/** Taps the middle of `locator`'s box, and answers how long after the pointerup its sound played. */
+async function tapTile(page, locator) {
+  const box = await locator.boundingBox();
   const before = await page.evaluate(() => window.__playings.length);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.up();
-  await page.waitForFunction((n) => window.__playings.length > n, before, { timeout: 10_000 });
-  const marks = await page.evaluate(() => ({
-    ...window.__startupMarks,
-    tap: window.__playings.at(-1) - window.__pointerups.at(-1),
-  }));
+  await page.waitForFunction((n) => window.__playings.length > n, before, { timeout: 10_000, polling: 50 });
+  return page.evaluate(() => window.__playings.at(-1) - window.__pointerups.at(-1));
+}
+
+// how long after the tabs' arrival the longest task is looked for
+const TASK_WINDOW_MS = 3000;
+
+async function loadApp(browser, url, { waterfall, profile }) {
+  const { context, page, network, cdp } = await throttledPage(browser, '[data-testid="splash"]');
+  if (profile) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
+  await page.goto(url);
+  await page.waitForFunction(() => window.__startupMarks.tabs, null, { timeout: 60_000 }).catch((error) => {
+    throw new Error(`No CSS fade around the tabs started (the probe times the tabs by it): ${error.message}`);
+  });
+  // at first sight: as soon as the tile is there, as a user who waits for it would
+  const tile = page.getByRole('button', { name: TILE, exact: true });
+  await tile.waitFor({ timeout: 30_000 });
+  const firstSightTap = await tapTile(page, tile);
+  // polled sparingly: a check in every frame would add work to the tasks it times
+  await page.waitForFunction(() => window.__startupMarks.tabsEndSeen, null, { timeout: 60_000, polling: 250 });
+  const { tabs, now } = await page.evaluate(() => ({ ...window.__startupMarks, now: performance.now() }));
+  await page.waitForTimeout(Math.max(0, tabs + TASK_WINDOW_MS - now));
+  // the sounds are fetched once the tabs are up: tap again when everything has arrived
+  await quiet(page, network, 2000);
+  const bytes = network.bytes;
+  const tap = await tapTile(page, tile);
+  const marks = await page.evaluate(
+    ({ windowMs }) => {
+      const m = window.__startupMarks;
+      const ends = (t) => t.start + t.duration;
+      const after = window.__longTasks.filter((t) => t.start >= m.tabs && t.start < m.tabs + windowMs);
+      const reveal = window.__longTasks.filter((t) => t.start < m.tabs && ends(t) > m.tabs - 1000);
+      const longest = (tasks) => Math.max(0, ...tasks.map((t) => t.duration));
+      return { ...m, taskAfterTabs: longest(after), revealTask: longest(reveal), longTasks: window.__longTasks };
+    },
+    { windowMs: TASK_WINDOW_MS },
+  );
+  if (profile) {
+    // the page's clock at the profile's end, to find the marks and tasks among its samples
+    const pageNow = await page.evaluate(() => performance.now());
+    const { profile: data } = await cdp.send('Profiler.stop');
+    fs.writeFileSync(profile, JSON.stringify({ ...data, pageNowAtEnd: pageNow, marks }));
+    console.log(`CPU profile of the first load: ${profile}`);
+  }
   if (waterfall) {
     const [first] = network.requests;
     console.log('\nrequests of the first load (start → end, s after the first request, KB):');
@@ -222,7 +261,7 @@ async function loadApp(browser, url, waterfall) {
     console.log('marks:', JSON.stringify(marks, (k, v) => (typeof v === 'number' ? Math.round(v) : v)));
   }
   await context.close();
-  return { ...marks, bytes };
+  return { ...marks, firstSightTap, tap, bytes };
 }
 
 async function main() {
@@ -245,7 +284,8 @@ async function main() {
   const blank = [];
   // alternate the apps, so a slow moment of the machine hits both alike
   for (let i = 0; i < runs; i++) {
-    app.push(await loadApp(browser, appUrl, i === 0 && process.env.WATERFALL === '1'));
+    const first = i === 0;
+    app.push(await loadApp(browser, appUrl, { waterfall: first && process.env.WATERFALL === '1', profile: first && process.env.PROFILE }));
     blank.push(await loadBlank(browser, blankUrl));
   }
   await browser.close();
@@ -271,7 +311,10 @@ async function main() {
   console.log(`| tabs fully shown (their fade has ended) | ${range(app, 'tabsOpaque')}, ${range(afterSplash('tabsOpaque'), 'delay')} after the splash was first shown (goal ≤ 5,300 ms) | |`);
   console.log(`| the fade's end as the main thread saw it (its animationend event) | ${range(app, 'tabsEndSeen')}, ${range(afterSplash('tabsEndSeen'), 'delay')} after the splash was first shown | |`);
   console.log(`| transferred before the first tile tap (everything loaded) | ${kb(of(app, 'bytes'))} | ${kb(of(blank, 'bytes'))} |`);
-  console.log(`| first tile tap ("${TILE}") → sound playing | ${range(app, 'tap')} (goal < 100 ms) | |`);
+  console.log(`| the longest main-thread task before the tabs' first frame (the reveal) | ${range(app, 'revealTask')} | |`);
+  console.log(`| the longest main-thread task in the ${TASK_WINDOW_MS / 1000} s from the tabs' first frame | ${range(app, 'taskAfterTabs')} (goal ≤ 100 ms) | |`);
+  console.log(`| first tile tap ("${TILE}") as soon as it shows → sound playing | ${range(app, 'firstSightTap')} (goal < 100 ms) | |`);
+  console.log(`| a tile tap ("${TILE}") once everything has arrived → sound playing | ${range(app, 'tap')} (goal < 100 ms) | |`);
 }
 
 main()

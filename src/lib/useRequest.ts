@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 /** Where a request stands: under way, failed with its error, or done with its value. */
 export type Request<T> = { status: 'loading' } | { status: 'failed'; error: unknown } | { status: 'done'; value: T };
@@ -39,7 +39,8 @@ export function useRequest<T>(
         (value) => {
           if (!current) return;
           onDone?.(value);
-          setSettled({ deps, request: { status: 'done', value } });
+          // a screenful of results renders in slices, with the frames and taps that come between
+          startTransition(() => setSettled({ deps, request: { status: 'done', value } }));
         },
         (error: unknown) => current && setSettled({ deps, request: { status: 'failed', error } }),
       );

@@ -8,6 +8,7 @@ import { launchScreen } from '../platform/launchScreen';
 import { colors } from './colors';
 import { SplashAnimation } from './SplashAnimation';
 import { readAnimation } from './SplashAnimationData';
+import { nativeAnimationSize } from './splashFrame';
 import { lottieDurationMs, SplashGate } from './splashGate';
 
 const INTRO_KEY = 'data/splash/intro.flr';
@@ -50,7 +51,7 @@ export function SplashPage({ onFinished }: { onFinished: () => void }) {
           autoPlay
           loop={false}
           resizeMode="contain"
-          style={styles.animation}
+          style={styles.nativeAnimation}
           webStyle={styles.animation}
           onAnimationFinish={() => gate.animationEnded()}
           onAnimationFailure={() => gate.animationEnded()}
@@ -63,4 +64,5 @@ export function SplashPage({ onFinished }: { onFinished: () => void }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.splashRed, alignItems: 'center', justifyContent: 'center' },
   animation: { width: '100%', height: '100%' },
+  nativeAnimation: nativeAnimationSize,
 });

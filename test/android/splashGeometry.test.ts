@@ -1,18 +1,21 @@
 /** @jest-environment node */
 // Android 12+ draws the splash image at imageWidth dp, centred on a 288 dp canvas that it clips to
 // a 192 dp circle (expo-splash-screen's withAndroidSplashImages.js composes that canvas); then the
-// JS splash plays the same cat contained in the whole window, so it is drawn at the window's scale.
-// The two agree only for one window width; this holds the jump between them small on phones.
+// JS splash plays the same cat, from the frame the image shows, contained in a square view of
+// imageWidth dp centred in the window (src/ui/SplashPage.tsx, src/ui/SplashAnimation.tsx). This
+// holds the jump between the two small on phones.
 import fs from 'node:fs';
 import path from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { PNG } from 'pngjs';
 
+import { nativeAnimationSize, SPLASH_START_FRAME } from '../../src/ui/splashFrame';
+
 const REPO = path.resolve(__dirname, '../..');
 const CIRCLE_DP = 192;
 // the farthest any edge of the cat may move when the JS splash takes over, on the phones below
-const MAX_JUMP_DP = 70;
+const MAX_JUMP_DP = 1;
 // common phone windows in dp: small, Galaxy A, Pixel 7/8, Pixel 7 Pro and most large phones
 const WINDOWS = [
   { width: 360, height: 800 },
@@ -71,9 +74,14 @@ describe("the Android splash's cat against the JS splash's first frame", () => {
     expect(reach).toBeGreaterThan(CIRCLE_DP / 2 - 2);
   });
 
+  it('starts the animation from the frame the image and the web page show', () => {
+    const { LAUNCH_FRAME } = require('../../scripts/gen-launch-frame.js') as { LAUNCH_FRAME: number };
+    expect(SPLASH_START_FRAME).toBe(LAUNCH_FRAME);
+  });
+
   it.each(WINDOWS)(`moves no edge of the cat more than ${MAX_JUMP_DP} dp in a $width × $height dp window`, (window) => {
-    // the animation fills the window and is contained in it: its frame scales with the shorter side
-    const frameDp = Math.min(window.width, window.height);
+    // the square view, centred, the animation contained in it, capped by the window for a small one
+    const frameDp = Math.min(nativeAnimationSize.width, nativeAnimationSize.height, window.width, window.height);
     const animationRect = scaled(cat.box, frameDp / cat.side);
     expect(jump(androidRect, animationRect)).toBeLessThan(MAX_JUMP_DP);
   });

@@ -44,6 +44,8 @@ function MeowList({ groups, audioController }: { groups: MeowAudioGroup[]; audio
       keyExtractor={(_, index) => String(index)}
       contentContainerStyle={styles.list}
       initialNumToRender={3}
+      // one category per later batch, so none holds up a frame or a tap for long
+      maxToRenderPerBatch={1}
       renderItem={({ item, index }) => (
         <PositionEntrance index={index} animate={!firstFrameDrawn}>
           <MeowCategoryView group={item} audioController={audioController} />
