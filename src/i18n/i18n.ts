@@ -1,3 +1,6 @@
+// first: i18next reads Intl.PluralRules for every plural
+import './pluralRules';
+
 import { createInstance, type i18n as I18n, type Resource, type TFunction } from 'i18next';
 
 import { assetBundle } from '../platform/assetBundle';

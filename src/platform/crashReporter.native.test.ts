@@ -1,3 +1,4 @@
+import { type FakeHermes, installHermes } from '../../test/mocks/sdk/hermes';
 import type { CrashReporter } from './crashReporter.types';
 
 // Crashlytics installs its handlers once per run, so each test loads it and the facade afresh
@@ -80,20 +81,59 @@ describe('crashReporter (native)', () => {
     expect(printed).toHaveBeenCalledWith(expect.stringContaining('quiet'));
   });
 
-  it.each([
-    ['a release build', false, [{ message: 'late failure', isUnhandledRejection: true }]],
-    ['a development build', true, []],
-  ])('%s: an unhandled promise rejection after set-up reaches Crashlytics as %j', async (_case, dev, reports) => {
-    const { crashReporter, sdk } = fresh();
-    await crashReporter.initialize();
-    const build = globalThis as unknown as { __DEV__: boolean };
-    const wasDev = build.__DEV__;
-    build.__DEV__ = dev;
-    try {
-      await sdk.crashlyticsNative.onUnhandled!(1, new Error('late failure'));
-    } finally {
-      build.__DEV__ = wasDev;
+  describe('unhandled promise rejections on Hermes', () => {
+    let hermes: FakeHermes | undefined;
+    // the engine's Promise runs its callbacks on setImmediate, as Hermes' own copy does
+    beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
+    afterEach(() => {
+      hermes?.uninstall();
+      jest.useRealTimers();
+    });
+
+    // the engine's tracker waits 2 s before it calls a rejection unhandled
+    async function rejectUnhandled(message: string) {
+      void hermes!.Promise.reject(new Error(message));
+      await jest.advanceTimersByTimeAsync(2_500);
+      await new Promise((resolve) => setImmediate(resolve));
     }
-    expect(sdk.crashlyticsNative.reports).toEqual(reports);
+
+    it('a release build reports them to Crashlytics as non-fatal', async () => {
+      hermes = installHermes({ dev: false });
+      const { crashReporter, sdk } = fresh();
+      await crashReporter.initialize();
+      crashReporter.routeUiErrors();
+      await rejectUnhandled('late failure');
+      expect(sdk.crashlyticsNative.reports).toEqual([{ message: 'late failure', isUnhandledRejection: false }]);
+      expect(sdk.crashlyticsNative.logs).toEqual(['unhandled promise rejection']);
+    });
+
+    it('a release build without our routing reports nothing: the library\u2019s tracker misses the engine\u2019s Promise', async () => {
+      hermes = installHermes({ dev: false });
+      const { crashReporter, sdk } = fresh();
+      await crashReporter.initialize();
+      await rejectUnhandled('unseen');
+      expect(sdk.crashlyticsNative.reports).toEqual([]);
+    });
+
+    it('a rejection handled in time is not reported', async () => {
+      hermes = installHermes({ dev: false });
+      const { crashReporter, sdk } = fresh();
+      await crashReporter.initialize();
+      crashReporter.routeUiErrors();
+      hermes.Promise.reject(new Error('caught')).catch(() => {});
+      await jest.advanceTimersByTimeAsync(2_500);
+      expect(sdk.crashlyticsNative.reports).toEqual([]);
+    });
+
+    it('a development build leaves React Native\u2019s own tracker in place and reports nothing', async () => {
+      hermes = installHermes({ dev: true });
+      const { crashReporter, sdk } = fresh();
+      await crashReporter.initialize();
+      crashReporter.routeUiErrors();
+      await rejectUnhandled('shown in the overlay');
+      expect(hermes.trackerCalls).toHaveLength(1);
+      expect(hermes.devOverlay).toEqual([new Error('shown in the overlay')]);
+      expect(sdk.crashlyticsNative.reports).toEqual([]);
+    });
   });
 });

@@ -6,6 +6,32 @@ import { describeError } from './describeError';
 
 let ready = false;
 
+interface RejectionTracker {
+  allRejections: boolean;
+  onUnhandled: (id: number, rejection: unknown) => void;
+}
+interface Engine {
+  hasPromise?: () => boolean;
+  enablePromiseRejectionTracker?: (options: RejectionTracker) => void;
+}
+
+/**
+ * The library's rejection tracking hooks only the `promise` package's Promise, but under Hermes the
+ * global Promise is the engine's own, whose rejections only its own tracker sees. React Native
+ * enables that tracker in development for its overlay, so only a release build needs ours.
+ */
+function routeUnhandledRejections(): void {
+  const engine = (globalThis as { HermesInternal?: Engine }).HermesInternal;
+  if (__DEV__ || !engine?.hasPromise?.() || !engine.enablePromiseRejectionTracker) return;
+  engine.enablePromiseRejectionTracker({
+    allRejections: true,
+    onUnhandled: (_id, rejection) => {
+      const error = rejection instanceof Error ? rejection : new Error(String(rejection));
+      crashReporter.recordError(error, 'unhandled promise rejection');
+    },
+  });
+}
+
 export const crashReporter: CrashReporter = {
   async initialize() {
     // The default app is created natively from google-services.json; nothing to await here.
@@ -26,5 +52,6 @@ export const crashReporter: CrashReporter = {
     ErrorUtils.setGlobalHandler((error: unknown) => {
       crashReporter.recordError(error instanceof Error ? error : new Error(String(error)), 'ui callback');
     });
+    routeUnhandledRejections();
   },
 };

@@ -3,6 +3,9 @@ export interface CrashReporter {
   initialize(): Promise<void>;
   /** Records a non-fatal error with its printed form. */
   recordError(error: Error, context?: string): void;
-  /** Sends errors thrown in UI callbacks to `recordError`; the app keeps running. */
+  /**
+   * Sends errors thrown in UI callbacks to `recordError`, and in the phone's release build unhandled
+   * promise rejections too; the app keeps running.
+   */
   routeUiErrors(): void;
 }

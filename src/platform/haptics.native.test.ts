@@ -1,59 +1,55 @@
 import { Vibration } from 'react-native';
 
-import { hapticsDevice } from '../../test/mocks/sdk/expoHaptics';
+import { vibratorDevice } from '../../test/mocks/sdk/vibrator';
 import type { HapticFeedback } from './haptics.types';
 import { haptics } from './haptics.native';
 
 const KINDS: HapticFeedback[] = ['light', 'medium', 'heavy', 'impact', 'selection', 'warning', 'error', 'success'];
 
-// the requests are fire-and-forget; a fallback runs on a later turn
+// What each call plays at each level comes from the fakes: test/mocks/sdk/expoHaptics.ts reads
+// expo-haptics' HapticsModule.kt, HapticsRecord.kt and arguments/Haptics*Type.kt, and
+// test/mocks/sdk/vibrator.ts Android's reference for VibrationEffect, Vibrator and
+// HapticFeedbackConstants (the API level of each constant) and React Native's VibrationModule.kt.
+// minSdk 24 (react-native/gradle/libs.versions.toml) up to targetSdk 36.
+const LEVELS = Array.from({ length: 36 - 24 + 1 }, (_, i) => 24 + i);
+const PHONES = LEVELS.flatMap((apiLevel) =>
+  [true, false].flatMap((amplitudeControl) =>
+    [true, false].map((touchFeedback) => ({ apiLevel, amplitudeControl, touchFeedback })),
+  ),
+);
+
+// the requests are fire-and-forget; the SDK answers on a later turn
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-async function played(kind: HapticFeedback): Promise<string[]> {
-  hapticsDevice.played = [];
-  haptics.feedback(kind);
+async function played(request: () => void): Promise<string[]> {
+  vibratorDevice.played = [];
+  request();
   await settle();
-  return hapticsDevice.played;
+  return vibratorDevice.played;
 }
 
-beforeEach(() => hapticsDevice.reset());
+beforeEach(() => vibratorDevice.reset());
 
 describe('haptics (native)', () => {
-  it.each<[HapticFeedback, string]>([
-    ['light', 'wave 0,50 / 0,30'],
-    ['medium', 'wave 0,43 / 0,50'],
-    ['heavy', 'wave 0,60 / 0,70'],
-    ['impact', 'constant confirm'],
-    ['selection', 'constant segment-tick'],
-    ['warning', 'wave 0,40,120,60 / 0,40,0,60'],
-    ['error', 'wave 0,60,100,40,80,50 / 0,50,0,40,0,50'],
-    ['success', 'wave 0,40,100,40 / 0,50,0,60'],
-  ])('plays %s as %s, once', async (kind, effect) => {
-    expect(await played(kind)).toEqual([effect]);
-  });
-
-  it('gives each of the eight kinds an effect of its own on a current Android', async () => {
-    const effects = [];
-    for (const kind of KINDS) effects.push(...(await played(kind)));
-    expect(new Set(effects).size).toBe(KINDS.length);
-  });
-
-  it("falls back to the impact kinds where the device's Android lacks the constants", async () => {
-    hapticsDevice.apiLevel = 29;
-    expect(await played('impact')).toEqual(['wave 0,43 / 0,50']);
-    expect(await played('selection')).toEqual(['wave 0,50 / 0,30']);
-  });
-
-  it('asks for the constants even with touch feedback off, where Android keeps them silent', async () => {
-    hapticsDevice.touchFeedback = false;
-    // the SDK answers alike either way, so only a device shows the silence
-    expect(await played('selection')).toEqual([]);
-    expect(await played('light')).toEqual(['wave 0,50 / 0,30']);
-  });
+  it.each(PHONES)(
+    'API $apiLevel, amplitude control $amplitudeControl, touch feedback $touchFeedback: each kind plays a waveform of its own',
+    async (phone) => {
+      Object.assign(vibratorDevice, phone);
+      const effects = new Map<string, string>();
+      for (const kind of KINDS) {
+        const heard = await played(() => haptics.feedback(kind));
+        // exactly one effect, and one through the vibrator rather than a touch-feedback constant
+        expect(heard).toHaveLength(1);
+        expect(heard[0]).toMatch(/^\d+@/);
+        effects.set(kind, heard[0]!);
+      }
+      effects.set('plain vibration', (await played(() => haptics.vibrate(500)))[0]!);
+      expect(new Set(effects.values()).size).toBe(effects.size);
+    },
+  );
 
   it('vibrates through React Native for the plain vibration', () => {
-    const vibrate = jest.spyOn(Vibration, 'vibrate').mockImplementation(() => {});
     haptics.vibrate(500);
-    expect(vibrate).toHaveBeenCalledWith(500);
+    expect(Vibration.vibrate).toHaveBeenCalledWith(500);
   });
 });

@@ -3,24 +3,23 @@ import { Vibration } from 'react-native';
 
 import type { HapticFeedback, Haptics } from './haptics.types';
 
-const { AndroidHaptics, ImpactFeedbackStyle, NotificationFeedbackType } = ExpoHaptics;
+const { ImpactFeedbackStyle, NotificationFeedbackType } = ExpoHaptics;
 
 /**
- * Android's own constant, or the impact kind when the device cannot play it (a constant newer
- * than its Android throws). The constants are silent while the user has touch feedback off.
+ * Every kind is a waveform through the vibrator, so each plays on every Android from 7 up whatever
+ * the touch-feedback setting (Android's HapticFeedbackConstants are silent with it off, and most
+ * are newer than Android 7). expo-haptics plays only its own fixed waveforms, and selection's is
+ * light's and rigid's is medium's, so selection and impact take React Native's on/off pattern at
+ * the device's default strength instead, with timings none of expo-haptics' waveforms has.
  */
-function androidHaptic(type: ExpoHaptics.AndroidHaptics, fallback: () => Promise<void>): () => Promise<void> {
-  return () => ExpoHaptics.performAndroidHapticsAsync(type).catch(fallback);
-}
-
-// expo-haptics plays light as selection's waveform and rigid as medium's, so those two kinds take
-// one of Android's constants instead: a detent tick and a firm confirming click
 const requests: Record<HapticFeedback, () => Promise<void>> = {
   light: () => ExpoHaptics.impactAsync(ImpactFeedbackStyle.Light),
   medium: () => ExpoHaptics.impactAsync(ImpactFeedbackStyle.Medium),
   heavy: () => ExpoHaptics.impactAsync(ImpactFeedbackStyle.Heavy),
-  impact: androidHaptic(AndroidHaptics.Confirm, () => ExpoHaptics.impactAsync(ImpactFeedbackStyle.Rigid)),
-  selection: androidHaptic(AndroidHaptics.Segment_Tick, () => ExpoHaptics.selectionAsync()),
+  // a firm single knock
+  impact: async () => Vibration.vibrate([0, 30]),
+  // a short detent tick
+  selection: async () => Vibration.vibrate([0, 12]),
   warning: () => ExpoHaptics.notificationAsync(NotificationFeedbackType.Warning),
   error: () => ExpoHaptics.notificationAsync(NotificationFeedbackType.Error),
   success: () => ExpoHaptics.notificationAsync(NotificationFeedbackType.Success),

@@ -2,8 +2,10 @@
  * @react-native-firebase/crashlytics as lib/index.ts and lib/handlers.ts set it up, with the
  * native side of android/.../NativeRNFBTurboCrashlytics.java and
  * ReactNativeFirebaseCrashlyticsInitProvider.java: the first getCrashlytics() installs the
- * library's global error handler and, in release builds only, reports unhandled promise
- * rejections; the native module drops logs and reports while collection is off (a debug build
+ * library's global error handler and enables `promise/setimmediate/rejection-tracking` (the real
+ * module here), which reports in release builds only and hooks only that package's own Promise:
+ * under Hermes the global Promise is the engine's (test/mocks/sdk/hermes.ts), so it never fires.
+ * The native module drops logs and reports while collection is off (a debug build
  * without `crashlytics_debug_enabled`). The handler's options come from the repo's firebase.json.
  */
 const settings: Record<string, boolean> = require('../../../firebase.json')['react-native'];
@@ -17,8 +19,6 @@ export const crashlyticsNative = {
   collectionEnabled: true,
   reports: [] as NativeReport[],
   logs: [] as string[],
-  /** Set by the first getCrashlytics(): what promise rejection tracking calls. */
-  onUnhandled: undefined as ((id: number, error: Error) => Promise<void>) | undefined,
   reset() {
     crashlyticsNative.collectionEnabled = true;
     crashlyticsNative.reports = [];
@@ -45,9 +45,12 @@ function install(): void {
     if (settings.crashlytics_is_error_generation_on_js_crash_enabled !== false) void recordNatively(error, false);
     if (settings.crashlytics_javascript_exception_handler_chaining_enabled !== false) originalHandler(error, fatal);
   });
-  crashlyticsNative.onUnhandled = async (_id, error) => {
-    if (!__DEV__) await recordNatively(error, true);
-  };
+  require('promise/setimmediate/rejection-tracking').enable({
+    allRejections: true,
+    onUnhandled: async (_id: number, error: Error) => {
+      if (!__DEV__) await recordNatively(error, true);
+    },
+  });
 }
 
 export const getCrashlytics = jest.fn(() => {

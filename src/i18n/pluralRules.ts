@@ -1,0 +1,2 @@
+// Browsers have Intl.PluralRules; only the native build needs the polyfill.
+export {};
