@@ -13,7 +13,8 @@ import { PositionEntrance } from '../animations/PositionEntrance';
 import { colors } from '../colors';
 import { MicrophoneNoticeSheet } from '../dialogs/MicrophoneNoticeSheet';
 import { MeowCategoryView } from '../items/MeowCategoryView';
-import { MicrophoneLayer } from '../items/MicrophoneButton';
+import { TAB_BAR_HEIGHT } from '../FlipBoxTabBar';
+import { MICROPHONE_CLEARANCE, MicrophoneLayer } from '../items/MicrophoneButton';
 import { useUiContext } from '../UiContext';
 
 /** Reads the catalogue, saying on the console how the read went. */
@@ -42,6 +43,7 @@ function MeowList({ groups, audioController }: { groups: MeowAudioGroup[]; audio
     <FlatList
       data={groups}
       keyExtractor={(_, index) => String(index)}
+      style={styles.listFrame}
       contentContainerStyle={styles.list}
       initialNumToRender={3}
       renderItem={({ item, index }) => (
@@ -98,5 +100,8 @@ export function MeowScreen({ refreshKey }: { refreshKey: number }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'transparent' },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { paddingTop: 64, paddingBottom: 112 },
+  // the list stops at the tab bar, so a row scrolled to its end is above the bar, not under it
+  listFrame: { marginBottom: TAB_BAR_HEIGHT },
+  // and its last row scrolls clear of the microphone button
+  list: { paddingTop: 64, paddingBottom: MICROPHONE_CLEARANCE + 16 },
 });
