@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AudioController } from '../../controller/AudioController';
 import { afterNextFrame } from '../../lib/afterNextFrame';
@@ -101,7 +101,11 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'transparent' },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // the list stops at the tab bar, so a row scrolled to its end is above the bar, not under it
-  listFrame: { marginBottom: TAB_BAR_HEIGHT },
+  listFrame: {
+    marginBottom: TAB_BAR_HEIGHT,
+    // the browser scrolls a focused tile clear of the microphone button too
+    ...(Platform.OS === 'web' && ({ scrollPaddingBottom: MICROPHONE_CLEARANCE } as ViewStyle)),
+  },
   // and its last row scrolls clear of the microphone button
   list: { paddingTop: 64, paddingBottom: MICROPHONE_CLEARANCE + 16 },
 });
