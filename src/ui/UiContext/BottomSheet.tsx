@@ -6,6 +6,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { decelerate } from '../animations/curves';
 import { ErrorBoundary } from '../ErrorBoundary';
+import { panelInset } from '../windowLayout';
 import { Backdrop } from './Backdrop';
 import { type OverlayViewProps, useEnterExit } from './useEnterExit';
 
@@ -19,7 +20,9 @@ const FLING_CLOSE_SPEED = 1000;
 export const BottomSheet = memo(function BottomSheet(props: OverlayViewProps) {
   const { overlay } = props;
   const progress = useEnterExit(props, SHEET_MS);
-  const { height: windowHeight } = useWindowDimensions();
+  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
+  // at most a phone's width, centred, on a tablet
+  const inset = panelInset(windowWidth);
   // until measured, the window height keeps the sheet below the screen
   const height = useSharedValue(windowHeight);
   const drag = useSharedValue(0);
@@ -51,7 +54,7 @@ export const BottomSheet = memo(function BottomSheet(props: OverlayViewProps) {
     <>
       <Backdrop overlay={overlay} progress={progress} />
       <GestureDetector gesture={pan}>
-        <Animated.View testID="bottom-sheet" style={[styles.sheet, sheetStyle]} onLayout={onLayout}>
+        <Animated.View testID="bottom-sheet" style={[styles.sheet, { left: inset, right: inset }, sheetStyle]} onLayout={onLayout}>
           <ErrorBoundary style={styles.failed}>{overlay.render(overlay.handle)}</ErrorBoundary>
         </Animated.View>
       </GestureDetector>
@@ -60,6 +63,6 @@ export const BottomSheet = memo(function BottomSheet(props: OverlayViewProps) {
 });
 
 const styles = StyleSheet.create({
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  sheet: { position: 'absolute', bottom: 0 },
   failed: { flex: 0, height: 200 },
 });

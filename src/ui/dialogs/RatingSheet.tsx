@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { type ReactNode, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { t } from '../../i18n/i18n';
 import type { StoreRatingHelper } from '../../services/StoreRatingHelper';
@@ -6,6 +7,7 @@ import { AppText } from '../AppText';
 import { usePalette } from '../palette';
 import type { OverlayHandle } from '../UiContext';
 import { useOverlayFirstElement } from '../UiContext/firstElement';
+import { EMOJI_ROW_WIDTH, emojiRowScale } from '../windowLayout';
 import { EmojiFeedback } from './EmojiFeedback';
 
 /** A choice on the sheet closes it; the helper decides what the answer leads to. */
@@ -26,10 +28,29 @@ export function RatingSheet({ sheet, ratingHelper }: { sheet: OverlayHandle; rat
           {t('rating.title')}
         </AppText>
       </View>
-      {/* the row keeps its width: where the window is narrower (a large zoom) it scrolls */}
-      <ScrollView horizontal style={styles.rowScroll} contentContainerStyle={styles.rowContent}>
-        <EmojiFeedback callback={ratingChoiceHandler(sheet, ratingHelper)} width={320} />
-      </ScrollView>
+      <FittedRow>
+        <EmojiFeedback callback={ratingChoiceHandler(sheet, ratingHelper)} width={EMOJI_ROW_WIDTH} />
+      </FittedRow>
+    </View>
+  );
+}
+
+/**
+ * The row at its own width, or where the window is narrower (a large zoom), the whole row scaled
+ * down, so the selector's track and the faces keep their proportions.
+ */
+function FittedRow({ children }: { children: ReactNode }) {
+  const scale = emojiRowScale(useWindowDimensions().width);
+  const [height, setHeight] = useState(0);
+  if (scale === 1) return children;
+  return (
+    <View style={{ width: EMOJI_ROW_WIDTH * scale, height: height * scale }}>
+      <View
+        style={[styles.scaled, { transform: [{ scale }] }]}
+        onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
+      >
+        {children}
+      </View>
     </View>
   );
 }
@@ -44,7 +65,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rowScroll: { flexGrow: 0, alignSelf: 'stretch' },
-  rowContent: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 8 },
+  scaled: { position: 'absolute', top: 0, left: 0, width: EMOJI_ROW_WIDTH, transformOrigin: 'left top' },
   title: { fontSize: 21, marginBottom: 24, textAlign: 'center' },
 });

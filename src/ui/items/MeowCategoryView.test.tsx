@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { getAnimatedStyle, useReducedMotion } from 'react-native-reanimated';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -11,6 +11,10 @@ import { AdServiceContext } from '../AdServiceContext';
 import { UiContextProvider } from '../UiContext';
 import { MeowCategoryView } from './MeowCategoryView';
 import { BURST_MS } from './ParticleBurst';
+
+const initialWindow = Dimensions.get('window');
+// a 412 dp phone
+const phone = { ...initialWindow, width: 412, height: 892 };
 
 // the captions repeat the buttons' names, so screen readers skip them
 const hidden = { includeHiddenElements: true };
@@ -39,11 +43,15 @@ function renderCategory(group: MeowAudioGroup) {
 
 describe('MeowCategoryView', () => {
   beforeEach(() => {
+    Dimensions.set({ window: phone });
     jest.useFakeTimers();
     calls = [];
     jest.mocked(useReducedMotion).mockReturnValue(false);
   });
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    Dimensions.set({ window: initialWindow });
+  });
 
   it('lays 4 sounds out as a row of 3 and a row with 1 in the left column, under a header', async () => {
     await renderCategory(new MeowAudioGroup('Moods', ['cool', 'ok', 'hm', 'smirk'].map(sound)));
@@ -56,6 +64,22 @@ describe('MeowCategoryView', () => {
     ]);
     expect(rows[1].children).toHaveLength(3);
     expect(within(rows[1]).getByText('smirk', hidden)).toBeOnTheScreen();
+  });
+
+  it('fills a tablet-wide window with more columns of the same tiles', async () => {
+    Dimensions.set({ window: { ...phone, width: 800, height: 1280 } });
+    await renderCategory(new MeowAudioGroup('Moods', ['cool', 'ok', 'hm', 'smirk', 'wink', 'purr'].map(sound)));
+
+    const rows = screen.getAllByTestId('meow-row');
+    expect(rows.map((row) => within(row).getAllByRole('button').map((b) => b.props.accessibilityLabel))).toEqual([
+      ['cool', 'ok', 'hm', 'smirk', 'wink'],
+      ['purr'],
+    ]);
+    expect(rows[1].children).toHaveLength(5);
+    // square cells of a fifth of the width, each with the phone's 81 px button
+    const cell = rows[0].children[0] as ReactTestInstance;
+    expect(StyleSheet.flatten(cell.props.style).minHeight).toBe(160);
+    expect(StyleSheet.flatten(screen.getByRole('button', { name: 'cool' }).props.style)).toMatchObject({ width: 81, height: 81 });
   });
 
   it('shows the heading and no tiles for a category without sounds', async () => {

@@ -5,15 +5,15 @@ import type { AudioController } from '../../controller/AudioController';
 import type { MeowAudioGroup } from '../../models/MeowAudioGroup';
 import { AppText } from '../AppText';
 import { usePalette } from '../palette';
+import { boardColumns } from '../windowLayout';
 import { isPlayable, MeowItemView, type PlayableMeow } from './MeowItemView';
 
-const COLUMNS = 3;
 const ROW_GAP = 48;
 const ECHO_LINE = 58;
 
-function rowsOf<T>(items: readonly T[]): T[][] {
+function rowsOf<T>(items: readonly T[], columns: number): T[][] {
   const rows: T[][] = [];
-  for (let i = 0; i < items.length; i += COLUMNS) rows.push(items.slice(i, i + COLUMNS));
+  for (let i = 0; i < items.length; i += columns) rows.push(items.slice(i, i + columns));
   return rows;
 }
 
@@ -42,7 +42,7 @@ function CategoryHeading({ title }: { title: string }) {
   );
 }
 
-/** One category: its heading and a three-column grid of square cells, one tile per sound. */
+/** One category: its heading and a grid of square cells, one tile per sound, three or more across. */
 export function MeowCategoryView({
   group,
   audioController,
@@ -50,15 +50,17 @@ export function MeowCategoryView({
   group: MeowAudioGroup;
   audioController: AudioController;
 }) {
-  const rows = rowsOf<PlayableMeow>(group.meows.filter(isPlayable));
+  const { width } = useWindowDimensions();
+  const columns = boardColumns(width);
+  const rows = rowsOf<PlayableMeow>(group.meows.filter(isPlayable), columns);
   // square cells that grow taller when a large font needs more room for the caption
-  const cellHeight = useWindowDimensions().width / COLUMNS;
+  const cellHeight = width / columns;
   return (
     <View style={styles.category}>
       {group.categoryTitle !== null && <CategoryHeading title={catalogueTitle('categories', group.categoryTitle)} />}
       {rows.map((row, r) => (
         <View key={r} style={[styles.row, r > 0 && styles.laterRow]} testID="meow-row">
-          {Array.from({ length: COLUMNS }, (_, c) => (
+          {Array.from({ length: columns }, (_, c) => (
             <View key={c} style={[styles.cell, { minHeight: cellHeight }]}>
               {row[c] && <MeowItemView item={row[c]} audioController={audioController} />}
             </View>

@@ -9,10 +9,10 @@ import { useAdService } from '../AdServiceContext';
 import { AppText } from '../AppText';
 import { usePalette } from '../palette';
 import { useAdContext } from '../useAdContext';
+import { boardColumns } from '../windowLayout';
 import { ParticleBurst, type ParticleBurstHandle } from './ParticleBurst';
 
 const BUTTON = 81;
-const COLUMNS = 3;
 const PICTURE = 48;
 
 const TILE_BACKDROP = 'data/images/categoryicon.png';
@@ -48,7 +48,8 @@ export function MeowItemView({
   const context = useAdContext();
   const palette = usePalette();
   // a third of a narrow window (a large zoom) holds a smaller button, still well over 48 × 48
-  const side = Math.min(BUTTON, useWindowDimensions().width / COLUMNS);
+  const { width } = useWindowDimensions();
+  const side = Math.min(BUTTON, width / boardColumns(width));
   const burst = useRef<ParticleBurstHandle>(null);
 
   const onPress = () => {

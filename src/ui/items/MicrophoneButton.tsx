@@ -3,12 +3,16 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '../../i18n/i18n';
 import { AnimatedColorBackground } from '../animations/AnimatedColorBackground';
+import { TAB_BAR_HEIGHT } from '../FlipBoxTabBar';
 import { FadeSlideIn } from '../animations/FadeSlideIn';
 import { standardPalette } from '../colors';
 import { usePalette } from '../palette';
 import { HeroTag } from '../transitions/HeroTag';
 
 const SIZE = 81;
+const ABOVE_TAB_BAR = 18;
+/** How far above the tab bar the button reaches: the board's list ends with this much room. */
+export const MICROPHONE_CLEARANCE = ABOVE_TAB_BAR + SIZE;
 // the layer starts this share of its own height below its place
 const ENTRANCE_OFFSET = 0.35;
 
@@ -38,7 +42,7 @@ const styles = StyleSheet.create({
   button: {
     position: 'absolute',
     end: 12,
-    bottom: 118,
+    bottom: TAB_BAR_HEIGHT + ABOVE_TAB_BAR,
     width: SIZE,
     height: SIZE,
     alignItems: 'center',

@@ -1,9 +1,10 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { t } from '../../i18n/i18n';
 import type { VibrationPattern } from '../../models/VibrationPattern';
 import { AnimatedColorBackground } from '../animations/AnimatedColorBackground';
 import { usePalette } from '../palette';
+import { PATTERN_GAP, patternSlot } from '../windowLayout';
 import { PatternTile } from './PatternTile';
 
 /** The horizontally scrolling row of pattern tiles on its rounded purple panel. */
@@ -13,6 +14,7 @@ export function PatternStrip({ patterns, selected, onSelect }: {
   onSelect: (pattern: VibrationPattern) => void;
 }) {
   const { patternPanel } = usePalette();
+  const { slot, allFit } = patternSlot(useWindowDimensions().width, patterns.length);
   return (
     <View style={styles.strip} testID="pattern-strip">
       <View style={styles.panel}>
@@ -22,7 +24,7 @@ export function PatternStrip({ patterns, selected, onSelect }: {
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={[styles.list, allFit && styles.centred]}
         role="radiogroup"
         aria-label={t('purring.patterns')}
         testID="pattern-group"
@@ -34,6 +36,7 @@ export function PatternStrip({ patterns, selected, onSelect }: {
             // patterns without an id all match each other, as the catalogue's ids are compared alone
             selected={selected !== undefined && pattern.id === selected.id}
             onPress={() => onSelect(pattern)}
+            width={slot - PATTERN_GAP}
           />
         ))}
       </ScrollView>
@@ -43,7 +46,9 @@ export function PatternStrip({ patterns, selected, onSelect }: {
 
 const styles = StyleSheet.create({
   // grows with a large font, so two-line captions are not cut off
-  strip: { minHeight: 148, marginBottom: 100, alignSelf: 'stretch' },
+  strip: { minHeight: 148, alignSelf: 'stretch' },
   panel: { ...StyleSheet.absoluteFill, borderTopLeftRadius: 42, borderTopRightRadius: 42, overflow: 'hidden' },
-  list: { paddingHorizontal: 24, paddingBottom: 12 },
+  // the last tile's gap makes up the rest of the end padding
+  list: { paddingStart: 24, paddingEnd: 24 - PATTERN_GAP, paddingBottom: 12 },
+  centred: { flexGrow: 1, justifyContent: 'center' },
 });

@@ -7,19 +7,22 @@ import { AppText } from '../AppText';
 import { colors } from '../colors';
 import { usePalette } from '../palette';
 import { spaceKey } from '../spaceKey';
+import { PATTERN_GAP } from '../windowLayout';
 import { PatternIcon } from './PatternIcon';
 
 /** One pattern in the strip: its picture in a circle, ringed in white while selected, its title below. */
-export function PatternTile({ pattern, selected, onPress }: {
+export function PatternTile({ pattern, selected, onPress, width }: {
   pattern: VibrationPattern;
   selected: boolean;
   onPress: () => void;
+  /** Set by the strip, so that a part of the next tile shows when more follow. */
+  width: number;
 }) {
   const title = pattern.title === null ? null : catalogueTitle('patterns', pattern.title);
   const palette = usePalette();
   return (
     <Pressable
-      style={styles.tile}
+      style={[styles.tile, { width }]}
       onPress={onPress}
       {...spaceKey(onPress)}
       role="radio"
@@ -37,7 +40,7 @@ export function PatternTile({ pattern, selected, onPress }: {
 }
 
 const styles = StyleSheet.create({
-  tile: { alignItems: 'center', marginTop: 12, marginEnd: 18, minWidth: 72 },
+  tile: { alignItems: 'center', marginTop: 12, marginEnd: PATTERN_GAP },
   circle: {
     width: 64,
     height: 64,
@@ -46,5 +49,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   ring: { borderWidth: 3, borderColor: colors.white },
-  title: { marginTop: 8, maxWidth: 96, textAlign: 'center' },
+  title: { marginTop: 8, maxWidth: '100%', textAlign: 'center' },
 });

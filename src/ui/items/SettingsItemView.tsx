@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '../AppText';
 import { usePalette } from '../palette';
+import { settingsRowSpacing } from '../windowLayout';
 
 /** One row of the Settings tab: a dark card with an icon and a title; the whole card is the button. */
 export function SettingsItemView({
@@ -15,6 +16,7 @@ export function SettingsItemView({
   onPress: () => void;
 }) {
   const palette = usePalette();
+  const spacing = settingsRowSpacing(useWindowDimensions().width);
   return (
     <Pressable
       accessibilityRole="button"
@@ -23,10 +25,12 @@ export function SettingsItemView({
       style={({ pressed }) => [
         styles.card,
         { backgroundColor: palette.settingsCard, boxShadow: `2px 4px 4px ${palette.settingsShadow}` },
+        { gap: spacing, paddingHorizontal: spacing },
         pressed && styles.pressed,
       ]}
     >
-      {iconView}
+      {/* the icon keeps its size: the title wraps instead */}
+      <View style={styles.icon}>{iconView}</View>
       {/* a long title or a large font wraps inside the card instead of running past it */}
       <AppText style={[styles.title, { color: palette.onDark }]}>{title}</AppText>
     </Pressable>
@@ -37,11 +41,10 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 32,
-    paddingHorizontal: 32,
     paddingVertical: 28,
     borderRadius: 24,
   },
+  icon: { flexShrink: 0 },
   pressed: { opacity: 0.85 },
   title: { flex: 1, fontSize: 21 },
 });

@@ -23,9 +23,14 @@ import { useHeroState } from '../transitions/HeroState';
 import { HeroTag } from '../transitions/HeroTag';
 import { MICROPHONE_FACE_COLORS } from './MicrophoneButton';
 import { useAnnouncedChange } from '../useAnnouncedChange';
+import { panelInset, translatorInner, translatorRowStacked } from '../windowLayout';
 import { formatSeconds, RECORDING_LIMIT_SECONDS } from './recorderCounter';
 
 const PANEL_AREA_HEIGHT = 320;
+const PANEL_MARGIN = 8;
+const CONTROL_MARGIN = 8;
+const STOP_MIN_WIDTH = 200;
+const TRANSLATE_MIN_WIDTH = 190;
 const AUTO_START_MS = 500;
 const FADE_DELAY_MS = 1000;
 const FADE_MS = 800;
@@ -110,9 +115,11 @@ function SecondsCounter({ controller, ref }: { controller: RecorderController; r
 
 function StopRecordingButton({ onPress }: { onPress: () => void }) {
   const palette = usePalette();
+  // its English width, or the panel's where that is narrower (a large zoom)
+  const minWidth = Math.min(STOP_MIN_WIDTH, translatorInner(useWindowDimensions().width) - 2 * CONTROL_MARGIN);
   return (
     <Pressable
-      style={[styles.stopRecording, { backgroundColor: palette.translatorButton }]}
+      style={[styles.stopRecording, { minWidth, backgroundColor: palette.translatorButton }]}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={t('translator.stopRecording')}
@@ -134,9 +141,13 @@ function RecordedRow({
 }) {
   const playing = useStream(controller.isPlayingSteam, false);
   const palette = usePalette();
+  const { width } = useWindowDimensions();
+  // a narrow panel (a large zoom) puts TRANSLATE on a line of its own, above the other two
+  const stacked = translatorRowStacked(width);
+  const translateWidth = Math.min(TRANSLATE_MIN_WIDTH, translatorInner(width) - 2 * CONTROL_MARGIN);
   const round = [styles.round, { backgroundColor: palette.translatorButton }];
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, stacked && styles.stackedRow]}>
       {playing ? (
         <Pressable
           style={round}
@@ -160,15 +171,16 @@ function RecordedRow({
         </Pressable>
       )}
       {playing ? (
-        <View style={styles.translateSize} />
+        <View style={[styles.translateSize, { width: translateWidth }, stacked && styles.translateLine]} />
       ) : (
         <Pressable
           onPress={onTranslate}
+          style={stacked && styles.translateLine}
           accessibilityRole="button"
           accessibilityLabel={t('translator.translateRecording')}
         >
           <LinearGradient
-            style={[styles.translate, { boxShadow: `3px 3px 5px ${palette.translateShadow}` }]}
+            style={[styles.translate, { minWidth: translateWidth, boxShadow: `3px 3px 5px ${palette.translateShadow}` }]}
             colors={palette.translateGradient}
             start={{ x: 0, y: 0.5 }}
             end={{ x: 1, y: 0.5 }}
@@ -257,7 +269,8 @@ export function TranslatorDialogView() {
         accessibilityLabel={t('translator.close')}
         testID="translator-close-area"
       />
-      <View style={[styles.panelArea, { width }]}>
+      {/* at most a phone's width, centred, on a tablet */}
+      <View style={[styles.panelArea, { width, paddingHorizontal: panelInset(width) + PANEL_MARGIN }]}>
         <View style={styles.panel} testID="translator-dialog">
           <HeroTag tag="recorder" style={styles.background}>
             <AnimatedColorBackground {...MICROPHONE_FACE_COLORS} />
@@ -291,7 +304,7 @@ export function TranslatorDialogView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'transparent' },
-  panelArea: { height: PANEL_AREA_HEIGHT, paddingHorizontal: 8, paddingBottom: 24 },
+  panelArea: { height: PANEL_AREA_HEIGHT, paddingBottom: 24 },
   panel: { flex: 1 },
   background: { ...StyleSheet.absoluteFill, borderRadius: 32, overflow: 'hidden' },
   icon: { position: 'absolute', top: 24, start: 24 },
@@ -302,7 +315,6 @@ const styles = StyleSheet.create({
   controlsContent: { alignSelf: 'stretch', alignItems: 'center' },
   // at least their English size, and as wide as a longer language needs
   stopRecording: {
-    minWidth: 200,
     minHeight: 64,
     borderRadius: 32,
     paddingHorizontal: 16,
@@ -313,10 +325,12 @@ const styles = StyleSheet.create({
   },
   stopRecordingText: { flexShrink: 1, fontSize: 19, textAlign: 'center' },
   row: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  // TRANSLATE on the line above the other two, centred
+  stackedRow: { paddingTop: 64 + 12 },
+  translateLine: { position: 'absolute', top: 0, start: 0, end: 0, alignItems: 'center' },
   round: { width: 64, height: 64, borderRadius: 32, alignItems: 'center', justifyContent: 'center' },
-  translateSize: { width: 190, height: 64 },
+  translateSize: { height: 64 },
   translate: {
-    minWidth: 190,
     minHeight: 64,
     borderRadius: 32,
     flexDirection: 'row',

@@ -26,6 +26,7 @@ import { easeInFn } from '../animations/curves';
 import { FadeSlideIn } from '../animations/FadeSlideIn';
 import { ParticleField, type ParticleOptions } from '../animations/ParticleField';
 import { AppText } from '../AppText';
+import { TAB_BAR_HEIGHT } from '../FlipBoxTabBar';
 import { PatternStrip } from '../items/PatternStrip';
 import { usePalette } from '../palette';
 import { PushButton } from '../PushButton';
@@ -202,7 +203,8 @@ const styles = StyleSheet.create({
   // the drifting cats stay inside the tab area, never over the banner
   revealLayer: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  front: { flex: 1 },
+  // stops at the tab bar, so whatever is scrolled into view is above the bar, not under it
+  front: { flex: 1, marginBottom: TAB_BAR_HEIGHT },
   frontContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'space-between' },
   status: { fontSize: 20, textAlign: 'center', paddingHorizontal: 16 },
 });

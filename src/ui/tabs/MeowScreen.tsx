@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AudioController } from '../../controller/AudioController';
 import { afterNextFrame } from '../../lib/afterNextFrame';
@@ -13,7 +13,8 @@ import { PositionEntrance } from '../animations/PositionEntrance';
 import { colors } from '../colors';
 import { MicrophoneNoticeSheet } from '../dialogs/MicrophoneNoticeSheet';
 import { MeowCategoryView } from '../items/MeowCategoryView';
-import { MicrophoneLayer } from '../items/MicrophoneButton';
+import { TAB_BAR_HEIGHT } from '../FlipBoxTabBar';
+import { MICROPHONE_CLEARANCE, MicrophoneLayer } from '../items/MicrophoneButton';
 import { useUiContext } from '../UiContext';
 
 /** Reads the catalogue, saying on the console how the read went. */
@@ -42,6 +43,7 @@ function MeowList({ groups, audioController }: { groups: MeowAudioGroup[]; audio
     <FlatList
       data={groups}
       keyExtractor={(_, index) => String(index)}
+      style={styles.listFrame}
       contentContainerStyle={styles.list}
       initialNumToRender={3}
       // one category per later batch, so none holds up a frame or a tap for long
@@ -100,5 +102,12 @@ export function MeowScreen({ refreshKey }: { refreshKey: number }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'transparent' },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { paddingTop: 64, paddingBottom: 112 },
+  // the list stops at the tab bar, so a row scrolled to its end is above the bar, not under it
+  listFrame: {
+    marginBottom: TAB_BAR_HEIGHT,
+    // the browser scrolls a focused tile clear of the microphone button too
+    ...(Platform.OS === 'web' && ({ scrollPaddingBottom: MICROPHONE_CLEARANCE } as ViewStyle)),
+  },
+  // and its last row scrolls clear of the microphone button
+  list: { paddingTop: 64, paddingBottom: MICROPHONE_CLEARANCE + 16 },
 });
