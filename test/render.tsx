@@ -1,4 +1,4 @@
-import { type RenderAsyncOptions, renderAsync } from '@testing-library/react-native';
+import { act, type RenderAsyncOptions, renderAsync } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -37,4 +37,32 @@ export function deferred<T = void>() {
     reject = onReject;
   });
   return { promise, resolve, reject };
+}
+
+// Jest's fake timers hang their clock on the faked `setTimeout`
+const fakeTimersOn = () => 'clock' in setTimeout;
+
+/**
+ * Runs `action` (if any) in act and renders what it changed; then, under fake timers, lets `ms`
+ * pass in act, running the timers and promises due by then; under real timers, waits one
+ * macrotask, so that promise chains already started have run. The action's own promise is not
+ * awaited: it may stand for something that ends much later (a sheet's answer).
+ */
+export async function settle(ms?: number): Promise<void>;
+export async function settle(action: () => unknown, ms?: number): Promise<void>;
+export async function settle(actionOrMs?: (() => unknown) | number, ms = 0) {
+  if (typeof actionOrMs === 'function') {
+    await act(async () => {
+      actionOrMs();
+    });
+  } else if (actionOrMs !== undefined) {
+    ms = actionOrMs;
+  }
+  if (fakeTimersOn()) {
+    await act(() => jest.advanceTimersByTimeAsync(ms));
+  } else {
+    // wall-clock waits make tests slow and flaky on a busy machine: wait on state instead
+    if (ms > 0) throw new Error('settle(ms) needs fake timers');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  }
 }

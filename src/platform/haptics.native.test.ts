@@ -1,14 +1,13 @@
 import { Vibration } from 'react-native';
 
 import { hapticsDevice } from '../../test/mocks/sdk/expoHaptics';
+import { settle } from '../../test/render';
 import type { HapticFeedback } from './haptics.types';
 import { haptics } from './haptics.native';
 
 const KINDS: HapticFeedback[] = ['light', 'medium', 'heavy', 'impact', 'selection', 'warning', 'error', 'success'];
 
 // the requests are fire-and-forget; a fallback runs on a later turn
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 async function played(kind: HapticFeedback): Promise<string[]> {
   hapticsDevice.played = [];
   haptics.feedback(kind);

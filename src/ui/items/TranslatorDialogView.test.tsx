@@ -7,7 +7,7 @@ import { createdPlayers, audioPlayer } from '../../../test/mocks/platform/audioP
 import { audioRecorder, openedRecorders } from '../../../test/mocks/platform/audioRecorder';
 import { accessibility } from '../../../test/mocks/platform/accessibility';
 import { assetBundle } from '../../../test/mocks/platform/assetBundle';
-import { act, fireEventAsync, renderWithApp, screen } from '../../../test/render';
+import { act, fireEventAsync, renderWithApp, screen, settle } from '../../../test/render';
 import { BroadcastStream } from '../../lib/BroadcastStream';
 import { heroDialogRouteOptions } from '../transitions/HeroDialogRoute';
 import { type HeroState, useHeroState } from '../transitions/HeroState';
@@ -45,12 +45,6 @@ function App({ fading = false }: { fading?: boolean }) {
       </Stack.Navigator>
     </NavigationContainer>
   );
-}
-
-async function settle(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 }
 
 async function openDialog() {

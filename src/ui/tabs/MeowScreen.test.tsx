@@ -9,7 +9,7 @@ import { permissions } from '../../../test/mocks/platform/permissions';
 import type { PermissionStatus } from '../../platform/permissions.types';
 import { getAnimatedStyle, useReducedMotion } from 'react-native-reanimated';
 
-import { act, fireEventAsync, renderWithApp, screen } from '../../../test/render';
+import { act, fireEventAsync, renderWithApp, screen, settle } from '../../../test/render';
 import { MEOWS_ASSET } from '../../dao/MeowAudioGroupDao';
 import type { AdService } from '../../services/AdService';
 import { AdServiceContext } from '../AdServiceContext';
@@ -51,12 +51,6 @@ function entranceOf(heading: ReturnType<typeof screen.getByRole>) {
   while (node && !(typeof node.type === 'string' && node.props.jestAnimatedStyle)) node = node.parent;
   if (!node) throw new Error('no entrance layer');
   return node;
-}
-
-async function settle(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 }
 
 describe('MeowScreen', () => {
