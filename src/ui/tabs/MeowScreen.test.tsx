@@ -9,7 +9,7 @@ import { permissions } from '../../../test/mocks/platform/permissions';
 import type { PermissionStatus } from '../../platform/permissions.types';
 import { getAnimatedStyle, useReducedMotion } from 'react-native-reanimated';
 
-import { act, fireEventAsync, renderWithApp, screen, settle } from '../../../test/render';
+import { act, deferred, fireEventAsync, renderWithApp, screen, settle } from '../../../test/render';
 import { MEOWS_ASSET } from '../../dao/MeowAudioGroupDao';
 import type { AdService } from '../../services/AdService';
 import { AdServiceContext } from '../AdServiceContext';
@@ -175,9 +175,9 @@ describe('MeowScreen', () => {
 
   describe('when the answer does not come as hoped', () => {
     function deferredAnswer() {
-      let answer!: (status: PermissionStatus) => void;
-      permissions.requestMicrophone.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
-      return (status: PermissionStatus) => answer(status);
+      const answer = deferred<PermissionStatus>();
+      permissions.requestMicrophone.mockReturnValueOnce(answer.promise);
+      return answer.resolve;
     }
 
     it.each(['granted', 'denied'] as const)(
