@@ -1,5 +1,6 @@
 import { act, type RenderAsyncOptions, renderAsync } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
+import { useReducedMotion } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { HeroProvider } from '../src/ui/transitions/HeroState';
@@ -65,4 +66,10 @@ export async function settle(actionOrMs?: (() => unknown) | number, ms = 0) {
     if (ms > 0) throw new Error('settle(ms) needs fake timers');
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   }
+}
+
+/** Turns the phone's reduce motion on for each test of the enclosing `describe`, and off after it. */
+export function reduceMotionOn() {
+  beforeEach(() => jest.mocked(useReducedMotion).mockReturnValue(true));
+  afterEach(() => jest.mocked(useReducedMotion).mockReturnValue(false));
 }
