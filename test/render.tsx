@@ -1,9 +1,16 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { act, type RenderAsyncOptions, renderAsync } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { View } from 'react-native';
 import { useReducedMotion } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { navigationRef, type RootStackParamList } from '../src/ui/navigation/routes';
 import { HeroProvider } from '../src/ui/transitions/HeroState';
+import { screenLayout } from '../src/ui/transitions/screenLayout';
+import { useBackPopsStack } from '../src/ui/transitions/useBackPopsStack';
+import { UiContextProvider } from '../src/ui/UiContext';
 
 export * from '@testing-library/react-native';
 
@@ -27,6 +34,40 @@ function Providers({ children }: { children: ReactNode }) {
 /** Renders with the app's providers, letting the effects and promises of the first render settle. */
 export function renderWithApp(ui: ReactElement, options?: RenderAsyncOptions) {
   return renderAsync(ui, { wrapper: Providers, ...options });
+}
+
+const Stack = createStackNavigator<RootStackParamList>();
+const EmptyPage = () => <View />;
+
+type Routes = {
+  /** What the translator's route shows. */
+  dialog?: ComponentType;
+  /** How that route opens and closes; at once unless given. */
+  dialogOptions?: StackNavigationOptions;
+};
+
+// the app's stack, without the splash: the screen under test at home, the translator's route above it
+function ScreenStack({ home, dialog = EmptyPage, dialogOptions }: Routes & { home: ReactElement }) {
+  useBackPopsStack(navigationRef);
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <UiContextProvider>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }} screenLayout={screenLayout}>
+          <Stack.Screen name="Home">{() => home}</Stack.Screen>
+          <Stack.Screen name="TranslatorDialog" component={dialog} options={dialogOptions} />
+        </Stack.Navigator>
+      </UiContextProvider>
+    </NavigationContainer>
+  );
+}
+
+/**
+ * Renders `home` as the home route of the app's navigator, inside the UI context; the app's
+ * `navigationRef` drives it. `rerenderAsync` takes the next home element.
+ */
+export async function renderScreen(home: ReactElement, routes: Routes = {}) {
+  const view = await renderWithApp(<ScreenStack home={home} {...routes} />);
+  return { ...view, rerenderAsync: (next: ReactElement) => view.rerenderAsync(<ScreenStack home={next} {...routes} />) };
 }
 
 /** A promise the test settles by hand. */
