@@ -1,8 +1,16 @@
-import { type RenderAsyncOptions, renderAsync } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { act, type RenderAsyncOptions, renderAsync } from '@testing-library/react-native';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { View } from 'react-native';
+import { useReducedMotion } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { navigationRef, type RootStackParamList } from '../src/ui/navigation/routes';
 import { HeroProvider } from '../src/ui/transitions/HeroState';
+import { screenLayout } from '../src/ui/transitions/screenLayout';
+import { useBackPopsStack } from '../src/ui/transitions/useBackPopsStack';
+import { UiContextProvider } from '../src/ui/UiContext';
 
 export * from '@testing-library/react-native';
 
@@ -28,6 +36,40 @@ export function renderWithApp(ui: ReactElement, options?: RenderAsyncOptions) {
   return renderAsync(ui, { wrapper: Providers, ...options });
 }
 
+const Stack = createStackNavigator<RootStackParamList>();
+const EmptyPage = () => <View />;
+
+type Routes = {
+  /** What the translator's route shows. */
+  dialog?: ComponentType;
+  /** How that route opens and closes; at once unless given. */
+  dialogOptions?: StackNavigationOptions;
+};
+
+// the app's stack, without the splash: the screen under test at home, the translator's route above it
+function ScreenStack({ home, dialog = EmptyPage, dialogOptions }: Routes & { home: ReactElement }) {
+  useBackPopsStack(navigationRef);
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <UiContextProvider>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }} screenLayout={screenLayout}>
+          <Stack.Screen name="Home">{() => home}</Stack.Screen>
+          <Stack.Screen name="TranslatorDialog" component={dialog} options={dialogOptions} />
+        </Stack.Navigator>
+      </UiContextProvider>
+    </NavigationContainer>
+  );
+}
+
+/**
+ * Renders `home` as the home route of the app's navigator, inside the UI context; the app's
+ * `navigationRef` drives it. `rerenderAsync` takes the next home element.
+ */
+export async function renderScreen(home: ReactElement, routes: Routes = {}) {
+  const view = await renderWithApp(<ScreenStack home={home} {...routes} />);
+  return { ...view, rerenderAsync: (next: ReactElement) => view.rerenderAsync(<ScreenStack home={next} {...routes} />) };
+}
+
 /** A promise the test settles by hand. */
 export function deferred<T = void>() {
   let resolve!: (value: T) => void;
@@ -37,4 +79,38 @@ export function deferred<T = void>() {
     reject = onReject;
   });
   return { promise, resolve, reject };
+}
+
+// Jest's fake timers hang their clock on the faked `setTimeout`
+const fakeTimersOn = () => 'clock' in setTimeout;
+
+/**
+ * Runs `action` (if any) in act and renders what it changed; then, under fake timers, lets `ms`
+ * pass in act, running the timers and promises due by then; under real timers, waits one
+ * macrotask, so that promise chains already started have run. The action's own promise is not
+ * awaited: it may stand for something that ends much later (a sheet's answer).
+ */
+export async function settle(ms?: number): Promise<void>;
+export async function settle(action: () => unknown, ms?: number): Promise<void>;
+export async function settle(actionOrMs?: (() => unknown) | number, ms = 0) {
+  if (typeof actionOrMs === 'function') {
+    await act(async () => {
+      actionOrMs();
+    });
+  } else if (actionOrMs !== undefined) {
+    ms = actionOrMs;
+  }
+  if (fakeTimersOn()) {
+    await act(() => jest.advanceTimersByTimeAsync(ms));
+  } else {
+    // wall-clock waits make tests slow and flaky on a busy machine: wait on state instead
+    if (ms > 0) throw new Error('settle(ms) needs fake timers');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  }
+}
+
+/** Turns the phone's reduce motion on for each test of the enclosing `describe`, and off after it. */
+export function reduceMotionOn() {
+  beforeEach(() => jest.mocked(useReducedMotion).mockReturnValue(true));
+  afterEach(() => jest.mocked(useReducedMotion).mockReturnValue(false));
 }

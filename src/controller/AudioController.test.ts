@@ -5,14 +5,8 @@ import { assetCache, createdCaches } from '../../test/mocks/platform/assetCache'
 import { audioPlayer, createdPlayers } from '../../test/mocks/platform/audioPlayer';
 import { audioSession } from '../../test/mocks/platform/audioSession';
 import { FAKE_TEMP_PATH, tempDirectory } from '../../test/mocks/platform/tempDirectory';
+import { deferred } from '../../test/render';
 import { AudioController, PRELOADED_SOUNDS } from './AudioController';
-
-/** A promise and its resolver, to hold an answer back. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 describe('AudioController', () => {
   let log: jest.SpyInstance;

@@ -1,3 +1,4 @@
+import { deferred } from '../../test/render';
 import { assetBundle } from '../platform/assetBundle';
 import { audioSession } from '../platform/audioSession';
 import { RecorderController } from './RecorderController';
@@ -12,12 +13,6 @@ function collect<T>(stream: { listen(fn: (value: T) => void): () => void }): T[]
   const values: T[] = [];
   stream.listen((value) => values.push(value));
   return values;
-}
-
-function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
 }
 
 const controllers: RecorderController[] = [];

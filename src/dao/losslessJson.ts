@@ -1,4 +1,4 @@
-import { isLosslessNumber, parse } from 'lossless-json';
+import { parse } from 'lossless-json';
 
 /**
  * Decodes a catalogue keeping every number as its literal (a `LosslessNumber`), so an integer field
@@ -9,9 +9,4 @@ import { isLosslessNumber, parse } from 'lossless-json';
  */
 export function parseCatalogue(text: string): unknown {
   return parse(text);
-}
-
-/** A plain JavaScript number for a decoded number literal (integer or real), else undefined. */
-export function numberOf(value: unknown): number | undefined {
-  return isLosslessNumber(value) ? Number(value.value) : undefined;
 }

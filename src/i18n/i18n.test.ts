@@ -33,43 +33,43 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('startMessages', () => {
   it('speaks English, left to right, on a phone in a language the app does not speak', async () => {
-    const { startMessages, i18n, appLanguage, locale } = boot(['he-IL']);
+    const { startMessages, t, appLanguage, locale } = boot(['he-IL']);
     await startMessages();
-    expect(i18n.t('tabs.Meows')).toBe('Meows');
+    expect(t('tabs.Meows')).toBe('Meows');
     expect(appLanguage().code).toBe('en');
     expect(locale.apply).toHaveBeenCalledWith('en', false);
   });
 
   it('speaks Arabic right to left on an Arabic phone, with the phone\u2019s own numbers', async () => {
-    const { startMessages, i18n, numberTag, locale } = boot(['ar-EG']);
+    const { startMessages, t, numberTag, locale } = boot(['ar-EG']);
     await startMessages();
-    expect(i18n.t('tabs.Meows')).toBe('مواء');
-    expect(i18n.t('translator.counter', { elapsed: '١', limit: '١٠', count: 10 })).toBe('١/١٠ ثانية');
+    expect(t('tabs.Meows')).toBe('مواء');
+    expect(t('translator.counter', { elapsed: '١', limit: '١٠', count: 10 })).toBe('١/١٠ ثانية');
     expect(numberTag()).toBe('ar-EG');
     expect(locale.apply).toHaveBeenCalledWith('ar', true);
   });
 
   it('reads only the chosen language\u2019s file', async () => {
-    const { startMessages, i18n, assetBundle } = boot(['de-DE']);
+    const { startMessages, t, assetBundle } = boot(['de-DE']);
     const load = jest.spyOn(assetBundle, 'loadString');
     await startMessages();
     expect(load.mock.calls).toEqual([['data/json/messages/de.json']]);
-    expect(i18n.t('settings.rate', { appName: 'Purrlingo' })).toBe('Purrlingo bewerten');
+    expect(t('settings.rate', { appName: 'Purrlingo' })).toBe('Purrlingo bewerten');
   });
 
   it('falls back to English when the chosen language\u2019s file cannot be read', async () => {
-    const { startMessages, i18n, locale } = boot(['de-DE'], ({ assetBundle }) =>
+    const { startMessages, t, locale } = boot(['de-DE'], ({ assetBundle }) =>
       assetBundle.setText('data/json/messages/de.json', new Error('Unable to load asset')),
     );
     expect((await startMessages()).code).toBe('en');
-    expect(i18n.t('settings.contact')).toBe('Contact us');
+    expect(t('settings.contact')).toBe('Contact us');
     expect(locale.apply).toHaveBeenCalledWith('en', false);
   });
 
   it('shows each text\u2019s key, not nothing, when no message file can be read', async () => {
-    const { startMessages, i18n, locale } = boot(['de-DE'], ({ assetBundle }) => assetBundle.reset());
+    const { startMessages, t, locale } = boot(['de-DE'], ({ assetBundle }) => assetBundle.reset());
     expect((await startMessages()).code).toBe('en');
-    expect(i18n.t('settings.contact')).toBe('settings.contact');
+    expect(t('settings.contact')).toBe('settings.contact');
     expect(locale.apply).toHaveBeenCalledWith('en', false);
   });
 
@@ -81,8 +81,8 @@ describe('startMessages', () => {
   });
 
   it('makes the pseudo-locale from English where it is allowed', async () => {
-    const { startMessages, i18n } = boot(['en-XA'], ({ locale }) => (locale.allowsPseudoLocale = true));
+    const { startMessages, t } = boot(['en-XA'], ({ locale }) => (locale.allowsPseudoLocale = true));
     await startMessages();
-    expect(i18n.t('tabs.Settings')).toBe('[Séttíñgs~~~~]');
+    expect(t('tabs.Settings')).toBe('[Séttíñgs~~~~]');
   });
 });

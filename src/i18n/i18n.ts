@@ -11,7 +11,7 @@ import { pseudoMessages } from './pseudo';
 type Messages = Resource[string]['translation'];
 
 /** The app's one i18next instance. */
-export const i18n: I18n = createInstance();
+const i18n: I18n = createInstance();
 
 /**
  * A message of this run's language by its key. The language is fixed before the first view that

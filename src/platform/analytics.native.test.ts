@@ -1,9 +1,8 @@
 import { getApps } from '@react-native-firebase/app';
 
 import { native } from '../../test/mocks/sdk/firebaseAnalytics';
+import { settle } from '../../test/render';
 import { analytics } from './analytics.native';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('analytics (native)', () => {
   let logged: jest.SpyInstance;

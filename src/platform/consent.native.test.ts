@@ -1,3 +1,5 @@
+import { settle } from '../../test/render';
+
 import type { Consent } from './consent.types';
 
 // the module keeps one gathering per run, so each test loads it afresh
@@ -16,8 +18,6 @@ function freshConsent(): {
   });
   return loaded;
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const choices = (allowed: string[]) =>
   Object.fromEntries(

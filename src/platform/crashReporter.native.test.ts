@@ -1,4 +1,5 @@
 import { type FakeHermes, installHermes } from '../../test/mocks/sdk/hermes';
+import { settle } from '../../test/render';
 import type { CrashReporter } from './crashReporter.types';
 
 // Crashlytics installs its handlers once per run, so each test loads it and the facade afresh
@@ -17,8 +18,6 @@ function fresh(): {
   });
   return loaded;
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('crashReporter (native)', () => {
   const toolkitHandler = ErrorUtils.getGlobalHandler();

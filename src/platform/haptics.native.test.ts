@@ -1,6 +1,7 @@
 import { Vibration } from 'react-native';
 
 import { vibratorDevice } from '../../test/mocks/sdk/vibrator';
+import { settle } from '../../test/render';
 import type { HapticFeedback } from './haptics.types';
 import { haptics } from './haptics.native';
 
@@ -17,9 +18,6 @@ const PHONES = LEVELS.flatMap((apiLevel) =>
     [true, false].map((touchFeedback) => ({ apiLevel, amplitudeControl, touchFeedback })),
   ),
 );
-
-// the requests are fire-and-forget; the SDK answers on a later turn
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function played(request: () => void): Promise<string[]> {
   vibratorDevice.played = [];

@@ -1,4 +1,4 @@
-export type TrackingStatus = 'granted' | 'denied' | 'undetermined' | 'not-supported';
+type TrackingStatus = 'granted' | 'denied' | 'undetermined' | 'not-supported';
 
 export interface Tracking {
   requestAuthorization(): Promise<TrackingStatus>;

@@ -1,5 +1,5 @@
 /** A handle on the waiting dialog the ad service opened; closes exactly that dialog. */
-export interface WaitingDialogHandle {
+interface WaitingDialogHandle {
   close(): void;
 }
 

@@ -3,6 +3,7 @@ import { consent } from '../../test/mocks/platform/consent';
 import { interstitialSdk } from '../../test/mocks/platform/interstitial';
 import { mobileAds } from '../../test/mocks/platform/mobileAds';
 import { preferences } from '../../test/mocks/platform/preferences';
+import { deferred } from '../../test/render';
 import type { AdContext } from './AdContext';
 import { AdService } from './AdService';
 
@@ -255,12 +256,6 @@ describe('the rating sheet', () => {
 });
 
 describe('consent', () => {
-  function deferred<T>() {
-    let resolve!: (value: T) => void;
-    const promise = new Promise<T>((r) => (resolve = r));
-    return { promise, resolve };
-  }
-
   it('requests no interstitial and opens no dialog until consent allows ads, but counts and offers the rating', async () => {
     const answer = deferred<boolean>();
     consent.gather.mockReturnValueOnce(answer.promise);

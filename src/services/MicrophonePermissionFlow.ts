@@ -2,7 +2,7 @@ import { permissions } from '../platform/permissions';
 import type { PermissionStatus } from '../platform/permissions.types';
 
 /** Why the translator stays shut where no settings page can help: no microphone, or one refused. */
-export type MicrophoneNoticeReason = 'missing' | 'blocked';
+type MicrophoneNoticeReason = 'missing' | 'blocked';
 
 /** What the microphone button's flow needs from the screen, as it is at the tap. */
 export interface MicrophoneRequestContext {

@@ -1,8 +1,9 @@
 import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { getAnimatedStyle, useReducedMotion } from 'react-native-reanimated';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { argb } from '../../test/colors';
+import { reduceMotionOn } from '../../test/render';
 import { NavBarItem } from '../bloc/NavBarItemBloc';
 import { FlipBoxTabBar } from './FlipBoxTabBar';
 
@@ -65,14 +66,9 @@ describe('FlipBoxTabBar', () => {
 });
 
 describe('FlipBoxTabBar with reduce motion on', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    jest.mocked(useReducedMotion).mockReturnValue(true);
-  });
-  afterEach(() => {
-    jest.mocked(useReducedMotion).mockReturnValue(false);
-    jest.useRealTimers();
-  });
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  reduceMotionOn();
 
   it('shows the selected face at once, without the flip', async () => {
     const frame = () => act(() => jest.advanceTimersByTimeAsync(16));

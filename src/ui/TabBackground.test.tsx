@@ -1,7 +1,8 @@
 import { act, renderAsync, screen } from '@testing-library/react-native';
-import { getAnimatedStyle, useReducedMotion } from 'react-native-reanimated';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { rgb } from '../../test/colors';
+import { reduceMotionOn } from '../../test/render';
 import { TabBackground } from './TabBackground';
 
 function shown(): [number, number, number] {
@@ -40,14 +41,9 @@ describe('TabBackground', () => {
 });
 
 describe('TabBackground with reduce motion on', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    jest.mocked(useReducedMotion).mockReturnValue(true);
-  });
-  afterEach(() => {
-    jest.mocked(useReducedMotion).mockReturnValue(false);
-    jest.useRealTimers();
-  });
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  reduceMotionOn();
 
   it('takes a new colour at once, without the blend', async () => {
     const { rerenderAsync } = await renderAsync(<TabBackground color="#FF5252" />);

@@ -14,7 +14,7 @@ type ViewOf<K extends ViewName> = ComponentType<ViewProps<K>>;
  * Waits before each new try of a chunk that failed to arrive (a flaky connection). Expo's loader
  * forgets a failed chunk, so each try fetches it anew; four tries span 3.5 s, inside the splash.
  */
-export const CHUNK_RETRY_DELAYS_MS = [500, 1000, 2000] as const;
+const CHUNK_RETRY_DELAYS_MS = [500, 1000, 2000] as const;
 
 async function importWithRetries(): Promise<AfterSplash> {
   for (let attempt = 0; ; attempt++) {

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { pressBack } from '../../test/mocks/platform/backButton';
 import { preferences } from '../../test/mocks/platform/preferences';
 import { storeRating } from '../../test/mocks/platform/storeRating';
-import { act, fireEvent, renderAsync, screen, within } from '../../test/render';
+import { fireEvent, renderAsync, screen, settle, within } from '../../test/render';
 import type { AdContext } from '../services/AdContext';
 import { AdService } from '../services/AdService';
 import { AdServiceContext } from './AdServiceContext';
@@ -36,12 +36,7 @@ async function renderCaller(adService: AdService | null) {
   );
 }
 
-async function settle(action: () => unknown = () => {}) {
-  await act(async () => {
-    action();
-  });
-  await act(() => jest.advanceTimersByTimeAsync(TRANSITION_MS));
-}
+const settleOverlay = (action: () => unknown) => settle(action, TRANSITION_MS);
 
 let service: AdService;
 
@@ -61,7 +56,7 @@ afterEach(() => {
 describe('the rating sheet', () => {
   beforeEach(async () => {
     await renderCaller(service);
-    await settle(() => adContext.showRatingSheet());
+    await settleOverlay(() => adContext.showRatingSheet());
   });
 
   it('is a white 270-high panel, rounded 24 at the top, asking to rate', () => {
@@ -89,17 +84,17 @@ describe('the rating sheet', () => {
     ['Good', true],
     ['Awesome', true],
   ])('closes on "%s"; goes to the store for good: %s', async (label, toStore) => {
-    await settle(() => fireEvent.press(screen.getByRole('button', { name: label })));
+    await settleOverlay(() => fireEvent.press(screen.getByRole('button', { name: label })));
     expect(screen.queryByText('Rate your experience')).not.toBeOnTheScreen();
     expect(storeRating.openStoreListing).toHaveBeenCalledTimes(toStore ? 1 : 0);
     expect(preferences.stored.get('storeRating.doNotOpenAgain')).toBe(String(toStore));
   });
 
   it('is dismissed by a tap outside or Back, leaving everything as it was', async () => {
-    await settle(() => fireEvent.press(screen.getByLabelText('Dismiss')));
+    await settleOverlay(() => fireEvent.press(screen.getByLabelText('Dismiss')));
     expect(screen.queryByText('Rate your experience')).not.toBeOnTheScreen();
-    await settle(() => adContext.showRatingSheet());
-    await settle(() => pressBack());
+    await settleOverlay(() => adContext.showRatingSheet());
+    await settleOverlay(() => pressBack());
     expect(screen.queryByText('Rate your experience')).not.toBeOnTheScreen();
     expect(storeRating.openStoreListing).not.toHaveBeenCalled();
     expect(preferences.stored.get('storeRating.doNotOpenAgain')).toBe('false');
@@ -110,19 +105,19 @@ describe('the waiting dialog', () => {
   beforeEach(() => renderCaller(service));
 
   it('shows "Loading..." and refuses a tap outside and Back', async () => {
-    await settle(() => adContext.showWaitingDialog());
+    await settleOverlay(() => adContext.showWaitingDialog());
     expect(screen.getByText('Loading...')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Dismiss')).toBeNull();
-    await settle(() => fireEvent.press(screen.getByTestId('overlay-backdrop')));
-    await settle(() => pressBack());
+    await settleOverlay(() => fireEvent.press(screen.getByTestId('overlay-backdrop')));
+    await settleOverlay(() => pressBack());
     expect(screen.getByText('Loading...')).toBeOnTheScreen();
   });
 
   it('closes by its handle exactly itself, not what opened above it', async () => {
     let handle!: ReturnType<AdContext['showWaitingDialog']>;
-    await settle(() => (handle = adContext.showWaitingDialog()));
-    await settle(() => ui.showBottomSheet(() => <Text>Above</Text>));
-    await settle(() => handle.close());
+    await settleOverlay(() => (handle = adContext.showWaitingDialog()));
+    await settleOverlay(() => ui.showBottomSheet(() => <Text>Above</Text>));
+    await settleOverlay(() => handle.close());
     expect(screen.queryByText('Loading...')).not.toBeOnTheScreen();
     expect(screen.getByText('Above')).toBeOnTheScreen();
   });

@@ -6,7 +6,7 @@ import path from 'node:path';
 const CHECKED_TYPES = ['drawable', 'mipmap', 'color', 'string', 'style', 'dimen', 'xml', 'raw'] as const;
 
 /** Names that only exist once Gradle merges a library's resources in, each with its library. */
-export const LIBRARY_RESOURCES: { pattern: RegExp; library: string }[] = [
+const LIBRARY_RESOURCES: { pattern: RegExp; library: string }[] = [
   { pattern: /^(drawable|dimen|color|string|style)\/abc_/, library: 'androidx.appcompat (AppCompat)' },
   { pattern: /^style\/Theme\.AppCompat\./, library: 'androidx.appcompat (AppCompat)' },
   { pattern: /^style\/Theme\.SplashScreen$/, library: 'androidx.core:core-splashscreen' },

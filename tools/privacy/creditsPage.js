@@ -162,4 +162,4 @@ ${list}
   return { index, files };
 }
 
-module.exports = { creditsFiles, sourceSite, root };
+module.exports = { creditsFiles, sourceSite };

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../AppText';
 import { usePalette } from '../palette';
 
-export const NOTICE_MS = 2500;
+const NOTICE_MS = 2500;
 
 export interface NoticeState {
   id: number;

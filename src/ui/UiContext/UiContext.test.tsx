@@ -8,6 +8,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { argb } from '../../../test/colors';
 import { backButton, backListenerCount, pressBack } from '../../../test/mocks/platform/backButton';
 import { crashReporter } from '../../../test/mocks/platform/crashReporter';
+import { settle } from '../../../test/render';
 import { type OverlayHandle, type UiContext, UiContextProvider, useUiContext } from '.';
 
 // the longer of the two overlay transitions (sheet 250 ms, dialog 200 ms)
@@ -55,18 +56,15 @@ async function open(kind: Kind, content: string | (() => React.ReactNode)): Prom
   return handle;
 }
 
-async function settle(action: () => unknown) {
-  await act(async () => {
-    action();
-  });
+async function settleOverlay(action: () => unknown) {
   // gesture callbacks run on the next frame; the transition starts once their updates are rendered
-  await act(() => jest.advanceTimersByTimeAsync(FRAME_MS));
-  await act(() => jest.advanceTimersByTimeAsync(TRANSITION_MS + 50));
+  await settle(action, FRAME_MS);
+  await settle(TRANSITION_MS + 50);
 }
 
 async function back(): Promise<boolean> {
   let handled = false;
-  await settle(() => (handled = pressBack()));
+  await settleOverlay(() => (handled = pressBack()));
   return handled;
 }
 
@@ -81,7 +79,7 @@ describe.each<Kind>(['sheet', 'dialog', 'fixed dialog'])('a %s', (kind) => {
     expect(screen.getByText('First', everything)).toBeOnTheScreen();
     expect(appRendered).toHaveBeenCalledTimes(1);
 
-    await settle(() => {
+    await settleOverlay(() => {
       first.close();
       first.close();
     });
@@ -109,7 +107,7 @@ it('makes only the topmost open overlay modal to screen readers', async () => {
   expect([modal('Below'), modal('Above')]).toEqual([false, true]);
   expect(screen.queryByText('Below')).not.toBeOnTheScreen();
 
-  await settle(() => above.close());
+  await settleOverlay(() => above.close());
   expect(modal('Below')).toBe(true);
   expect(screen.getByText('Below')).toBeOnTheScreen();
 });
@@ -126,9 +124,9 @@ it('hides from TalkBack what the topmost open overlay covers: the app and the ov
   const above = await open('sheet', 'Above');
   expect([hiding('App'), hiding('Below'), hiding('Above')]).toEqual(['no-hide-descendants', 'no-hide-descendants', 'auto']);
 
-  await settle(() => above.close());
+  await settleOverlay(() => above.close());
   expect([hiding('App'), hiding('Below')]).toEqual(['no-hide-descendants', 'auto']);
-  await settle(() => below.close());
+  await settleOverlay(() => below.close());
   expect(hiding('App')).toBe('auto');
   expect(screen.getByText('App')).toBeOnTheScreen();
 });
@@ -147,7 +145,7 @@ it.each<[Kind, boolean]>([
   await open(kind, 'Overlay');
   expect(screen.queryAllByLabelText('Dismiss')).toHaveLength(closes ? 1 : 0);
 
-  await settle(() => fireEvent.press(screen.getByTestId('overlay-backdrop')));
+  await settleOverlay(() => fireEvent.press(screen.getByTestId('overlay-backdrop')));
   expect(screen.queryAllByText('Overlay')).toHaveLength(closes ? 0 : 1);
 });
 
@@ -214,7 +212,7 @@ describe('Back', () => {
     expect(backListenerCount()).toBe(0);
     const handle = await open('dialog', 'Dialog');
     expect(backListenerCount()).toBe(1);
-    await settle(() => handle.close());
+    await settleOverlay(() => handle.close());
     expect(backListenerCount()).toBe(0);
     expect(await back()).toBe(false);
   });

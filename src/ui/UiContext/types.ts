@@ -4,7 +4,7 @@ export interface OverlayHandle {
   close(): void;
 }
 
-export interface OverlayOptions {
+interface OverlayOptions {
   /** The overlay's name for screen readers: what it asks or tells. */
   label?: string;
 }

@@ -1,8 +1,9 @@
 import { act, renderAsync, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { cancelAnimation, getAnimatedStyle, useReducedMotion } from 'react-native-reanimated';
+import { cancelAnimation, getAnimatedStyle } from 'react-native-reanimated';
 
 import { rgb } from '../../../test/colors';
+import { reduceMotionOn } from '../../../test/render';
 import { AnimatedColorBackground } from './AnimatedColorBackground';
 
 const colors = { color1: '#FF0000', color2: '#0000FF', color3: '#000000', color4: '#FFFFFF' };
@@ -60,14 +61,9 @@ describe('AnimatedColorBackground', () => {
 });
 
 describe('AnimatedColorBackground with reduce motion on', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    jest.mocked(useReducedMotion).mockReturnValue(true);
-  });
-  afterEach(() => {
-    jest.mocked(useReducedMotion).mockReturnValue(false);
-    jest.useRealTimers();
-  });
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  reduceMotionOn();
 
   it('holds its start gradient still', async () => {
     await renderAsync(<AnimatedColorBackground {...colors} />);

@@ -11,7 +11,7 @@ import Animated, {
 
 import { decelerate } from './curves';
 
-export const ENTRANCE_MS = 800;
+const ENTRANCE_MS = 800;
 
 /**
  * Fades its content in linearly while sliding it up into place on the decelerating curve, once,

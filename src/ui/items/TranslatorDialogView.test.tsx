@@ -1,5 +1,4 @@
-import { createNavigationContainerRef, NavigationContainer, useNavigation } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Dimensions, Pressable, Text } from 'react-native';
 
@@ -7,15 +6,13 @@ import { createdPlayers, audioPlayer } from '../../../test/mocks/platform/audioP
 import { audioRecorder, openedRecorders } from '../../../test/mocks/platform/audioRecorder';
 import { accessibility } from '../../../test/mocks/platform/accessibility';
 import { assetBundle } from '../../../test/mocks/platform/assetBundle';
-import { act, fireEventAsync, renderWithApp, screen } from '../../../test/render';
+import { act, fireEventAsync, renderScreen, screen, settle } from '../../../test/render';
 import { BroadcastStream } from '../../lib/BroadcastStream';
+import { navigationRef } from '../navigation/routes';
 import { heroDialogRouteOptions } from '../transitions/HeroDialogRoute';
 import { type HeroState, useHeroState } from '../transitions/HeroState';
 import { formatSeconds } from './recorderCounter';
 import { TranslatorDialogView } from './TranslatorDialogView';
-
-const Stack = createStackNavigator();
-const navigationRef = createNavigationContainerRef();
 
 let heroes: HeroState;
 
@@ -32,26 +29,8 @@ function Home() {
   );
 }
 
-function App({ fading = false }: { fading?: boolean }) {
-  return (
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Home" component={Home} />
-        <Stack.Screen
-          name="TranslatorDialog"
-          component={TranslatorDialogView}
-          options={fading ? heroDialogRouteOptions : undefined}
-        />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
-
-async function settle(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
+const renderApp = ({ fading = false } = {}) =>
+  renderScreen(<Home />, { dialog: TranslatorDialogView, dialogOptions: fading ? heroDialogRouteOptions : undefined });
 
 async function openDialog() {
   await fireEventAsync.press(screen.getByText('Open'));
@@ -103,7 +82,7 @@ describe('formatSeconds', () => {
 
 describe('TranslatorDialogView', () => {
   it('shows "Stop recording" and 0.00 at once and starts recording 500 ms after opening', async () => {
-    await renderWithApp(<App />);
+    await renderApp();
     const recorder = await openDialog();
     expect(screen.getByRole('button', { name: 'Stop recording' })).toBeOnTheScreen();
     expect(counter()).toHaveTextContent('0.00/10.00 secs');
@@ -114,7 +93,7 @@ describe('TranslatorDialogView', () => {
   });
 
   it('counts the seconds and switches to the Recorded row by itself past ten seconds', async () => {
-    await renderWithApp(<App />);
+    await renderApp();
     await openDialog();
     await settle(500);
     await report(3400);
@@ -131,7 +110,7 @@ describe('TranslatorDialogView', () => {
   });
 
   it('plays the recording once for two quick taps and offers stop while it plays', async () => {
-    await renderWithApp(<App />);
+    await renderApp();
     await openDialog();
     await settle(500);
     await fireEventAsync.press(screen.getByRole('button', { name: 'Stop recording' }));
@@ -151,7 +130,7 @@ describe('TranslatorDialogView', () => {
   });
 
   it('record again during a playback stops it and starts a new recording', async () => {
-    await renderWithApp(<App />);
+    await renderApp();
     const recorder = await openDialog();
     await settle(500);
     await fireEventAsync.press(screen.getByRole('button', { name: 'Stop recording' }));
@@ -166,7 +145,7 @@ describe('TranslatorDialogView', () => {
   });
 
   it('translates: the controls show the Playing layout while the sounds play, a second each', async () => {
-    await renderWithApp(<App />);
+    await renderApp();
     await openDialog();
     await settle(500);
     await report(2000);
@@ -196,7 +175,7 @@ describe('TranslatorDialogView', () => {
     ['the start fails', 100, { loaded: false, playing: false, positionMs: 0, durationMs: 0, failed: true }],
     ['the file never loads', 3100, { loaded: false, playing: false, positionMs: 0, durationMs: 0 }],
   ])('returns to the play control by itself when %s', async (_, ms, status) => {
-    await renderWithApp(<App />);
+    await renderApp();
     await openDialog();
     await settle(500);
     await fireEventAsync.press(screen.getByRole('button', { name: 'Stop recording' }));
@@ -212,7 +191,7 @@ describe('TranslatorDialogView', () => {
   });
 
   it('a tap above the panel stops the recording, hides the controls and closes the dialog', async () => {
-    await renderWithApp(<App />);
+    await renderApp();
     const recorder = await openDialog();
     await settle(500);
     await fireEventAsync.press(screen.getByLabelText('Close the translator'));
@@ -239,7 +218,7 @@ describe('TranslatorDialogView', () => {
       ['during a recording hides the controls at once', true, 0],
       ['after a recording leaves the controls to fade out with the page', false, 1],
     ])('closing %s', async (_, whileRecording, opacity) => {
-      await renderWithApp(<App fading />);
+      await renderApp({ fading: true });
       await openDialog();
       await settle(500);
       if (!whileRecording) {
@@ -254,7 +233,7 @@ describe('TranslatorDialogView', () => {
     });
 
     it('Back during a recording stops it and hides the controls at once, as a tap above the panel does', async () => {
-      await renderWithApp(<App fading />);
+      await renderApp({ fading: true });
       const recorder = await openDialog();
       await settle(500);
       await act(async () => navigationRef.goBack());
@@ -267,7 +246,7 @@ describe('TranslatorDialogView', () => {
     });
 
     it('a close before the recording has started keeps it from starting while the page fades out', async () => {
-      await renderWithApp(<App fading />);
+      await renderApp({ fading: true });
       const recorder = await openDialog();
       await settle(450);
       await fireEventAsync.press(screen.getByLabelText('Close the translator'));
@@ -281,7 +260,7 @@ describe('TranslatorDialogView', () => {
   });
 
   it('closing during a translated sequence silences the rest of it', async () => {
-    await renderWithApp(<App />);
+    await renderApp();
     await openDialog();
     await settle(500);
     await report(5000);
@@ -298,7 +277,7 @@ describe('TranslatorDialogView', () => {
 
   it('starts a new recording 500 ms after a window size change, but not after a mere re-render', async () => {
     const window = Dimensions.get('window');
-    await renderWithApp(<App />);
+    await renderApp();
     const recorder = await openDialog();
     await settle(500);
     await fireEventAsync.press(screen.getByRole('button', { name: 'Stop recording' }));
@@ -321,7 +300,7 @@ describe('TranslatorDialogView', () => {
   });
 
   it('says when a recording starts and ends, and lets the counter be read as its value, never announced', async () => {
-    await renderWithApp(<App />);
+    await renderApp();
     await openDialog();
     await settle(500);
     expect(accessibility.announce.mock.calls).toEqual([['Recording started']]);
@@ -351,7 +330,7 @@ describe('TranslatorDialogView', () => {
         unsubscribe();
       };
     });
-    await renderWithApp(<App />);
+    await renderApp();
     for (let i = 0; i < 100; i++) {
       await openDialog();
       await settle(i % 2 === 0 ? 600 : 100);

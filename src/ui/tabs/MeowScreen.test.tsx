@@ -1,5 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { View } from 'react-native';
 
 import { assetBundle } from '../../../test/mocks/platform/assetBundle';
@@ -9,35 +7,26 @@ import { permissions } from '../../../test/mocks/platform/permissions';
 import type { PermissionStatus } from '../../platform/permissions.types';
 import { getAnimatedStyle, useReducedMotion } from 'react-native-reanimated';
 
-import { act, fireEventAsync, renderWithApp, screen } from '../../../test/render';
+import { act, deferred, fireEventAsync, renderScreen, screen, settle } from '../../../test/render';
 import { MEOWS_ASSET } from '../../dao/MeowAudioGroupDao';
 import type { AdService } from '../../services/AdService';
 import { AdServiceContext } from '../AdServiceContext';
-import { UiContextProvider } from '../UiContext';
 import { MeowScreen } from './MeowScreen';
 
-const Stack = createStackNavigator();
 // stands in for the translator, whose own tests cover it
 const DialogPage = () => <View testID="translator-dialog" />;
 const adService = { showInterIfNeeded: jest.fn(async () => {}) } as unknown as AdService;
 
 // `otherTab`: the user has switched to another tab, which replaces the Meows screen
-function App({ refreshKey = 0, otherTab = false }: { refreshKey?: number; otherTab?: boolean }) {
+function Tab({ refreshKey = 0, otherTab = false }: { refreshKey?: number; otherTab?: boolean }) {
   return (
-    <NavigationContainer>
-      <UiContextProvider>
-        <AdServiceContext.Provider value={adService}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Home">
-              {() => (otherTab ? <View testID="other-tab" /> : <MeowScreen refreshKey={refreshKey} />)}
-            </Stack.Screen>
-            <Stack.Screen name="TranslatorDialog" component={DialogPage} />
-          </Stack.Navigator>
-        </AdServiceContext.Provider>
-      </UiContextProvider>
-    </NavigationContainer>
+    <AdServiceContext.Provider value={adService}>
+      {otherTab ? <View testID="other-tab" /> : <MeowScreen refreshKey={refreshKey} />}
+    </AdServiceContext.Provider>
   );
 }
+
+const renderTab = () => renderScreen(<Tab />, { dialog: DialogPage });
 
 const sound = (name: string) => ({ title: name, audioPath: `commands/${name}.mp3`, imagePath: `${name}.png` });
 const catalogue = [
@@ -51,12 +40,6 @@ function entranceOf(heading: ReturnType<typeof screen.getByRole>) {
   while (node && !(typeof node.type === 'string' && node.props.jestAnimatedStyle)) node = node.parent;
   if (!node) throw new Error('no entrance layer');
   return node;
-}
-
-async function settle(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 }
 
 describe('MeowScreen', () => {
@@ -79,7 +62,7 @@ describe('MeowScreen', () => {
 
   it('shows the categories with their headings and plays a tapped sound from the temporary directory', async () => {
     assetBundle.setText(MEOWS_ASSET, JSON.stringify(catalogue));
-    await renderWithApp(<App />);
+    await renderTab();
     await settle(1000);
 
     expect(screen.queryByTestId('meows-loading')).toBeNull();
@@ -93,7 +76,7 @@ describe('MeowScreen', () => {
 
   it('lets the categories enter one after another, 83 ms apart, each rising 50 px over 500 ms', async () => {
     assetBundle.setText(MEOWS_ASSET, JSON.stringify([...catalogue, { categoryTitle: 'Sad', meows: [] }]));
-    await renderWithApp(<App />);
+    await renderTab();
     await settle();
     // each category block sits in its entrance layer
     const layers = () => screen.getAllByRole('header').map((h) => getAnimatedStyle(entranceOf(h)));
@@ -110,7 +93,7 @@ describe('MeowScreen', () => {
   it('shows everything in place at once when reduce motion is on', async () => {
     jest.mocked(useReducedMotion).mockReturnValue(true);
     assetBundle.setText(MEOWS_ASSET, JSON.stringify(catalogue));
-    await renderWithApp(<App />);
+    await renderTab();
     await settle();
     const layers = [
       ...screen.getAllByRole('header').map(entranceOf),
@@ -121,7 +104,7 @@ describe('MeowScreen', () => {
 
   it('keeps the indicator up for good when the catalogue cannot be read, and says why on the console', async () => {
     assetBundle.setText(MEOWS_ASSET, '[{"categoryTitle": "Moods"}]');
-    await renderWithApp(<App />);
+    await renderTab();
     await settle(10_000);
 
     expect(screen.getByTestId('meows-loading')).toBeOnTheScreen();
@@ -132,7 +115,7 @@ describe('MeowScreen', () => {
 
   it('shows an empty catalogue as no items and no indicator, with the microphone button', async () => {
     assetBundle.setText(MEOWS_ASSET, '[]');
-    await renderWithApp(<App />);
+    await renderTab();
     await settle();
 
     expect(screen.queryByTestId('meows-loading')).toBeNull();
@@ -142,13 +125,13 @@ describe('MeowScreen', () => {
 
   it('shows the indicator again on a refresh, then the new list, keeping its controller', async () => {
     assetBundle.setText(MEOWS_ASSET, JSON.stringify(catalogue));
-    const view = await renderWithApp(<App />);
+    const view = await renderTab();
     await settle();
     expect(screen.getAllByRole('header')).toHaveLength(2);
 
     let answer!: (text: string) => void;
     jest.spyOn(assetBundle, 'loadString').mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
-    await view.rerenderAsync(<App refreshKey={1} />);
+    await view.rerenderAsync(<Tab refreshKey={1} />);
     await settle(1000);
     expect(screen.getByTestId('meows-loading')).toBeOnTheScreen();
     expect(screen.queryByRole('header')).toBeNull();
@@ -162,7 +145,7 @@ describe('MeowScreen', () => {
 
   it('releases its player when it goes away', async () => {
     assetBundle.setText(MEOWS_ASSET, JSON.stringify(catalogue));
-    const view = await renderWithApp(<App />);
+    const view = await renderTab();
     await settle();
     await view.unmountAsync();
     expect(createdPlayers[0].release).toHaveBeenCalledTimes(1);
@@ -170,7 +153,7 @@ describe('MeowScreen', () => {
 
   it('opens the translator when the microphone is granted, without the settings page', async () => {
     assetBundle.setText(MEOWS_ASSET, '[]');
-    await renderWithApp(<App />);
+    await renderTab();
     await fireEventAsync.press(screen.getByRole('button', { name: 'Microphone' }));
     await settle(500);
 
@@ -181,9 +164,9 @@ describe('MeowScreen', () => {
 
   describe('when the answer does not come as hoped', () => {
     function deferredAnswer() {
-      let answer!: (status: PermissionStatus) => void;
-      permissions.requestMicrophone.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
-      return (status: PermissionStatus) => answer(status);
+      const answer = deferred<PermissionStatus>();
+      permissions.requestMicrophone.mockReturnValueOnce(answer.promise);
+      return answer.resolve;
     }
 
     it.each(['granted', 'denied'] as const)(
@@ -192,9 +175,9 @@ describe('MeowScreen', () => {
         permissions.openAppSettings.mockResolvedValue(false);
         const answer = deferredAnswer();
         assetBundle.setText(MEOWS_ASSET, '[]');
-        const view = await renderWithApp(<App />);
+        const view = await renderTab();
         await fireEventAsync.press(screen.getByRole('button', { name: 'Microphone' }));
-        await view.rerenderAsync(<App otherTab />);
+        await view.rerenderAsync(<Tab otherTab />);
         await act(async () => answer(status));
         await settle(500);
 
@@ -208,7 +191,7 @@ describe('MeowScreen', () => {
     it('opens the translator once for two taps answered while it is already open', async () => {
       const answers = [deferredAnswer(), deferredAnswer()];
       assetBundle.setText(MEOWS_ASSET, '[]');
-      await renderWithApp(<App />);
+      await renderTab();
       const microphone = screen.getByRole('button', { name: 'Microphone' });
       await fireEventAsync.press(microphone);
       await fireEventAsync.press(microphone);
@@ -229,7 +212,7 @@ describe('MeowScreen', () => {
         permissions.requestMicrophone.mockResolvedValueOnce(status);
         permissions.openAppSettings.mockResolvedValue(false);
         assetBundle.setText(MEOWS_ASSET, '[]');
-        await renderWithApp(<App />);
+        await renderTab();
         await fireEventAsync.press(screen.getByRole('button', { name: 'Microphone' }));
         await settle(500);
 

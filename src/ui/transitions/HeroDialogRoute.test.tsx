@@ -1,14 +1,12 @@
-import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator, type StackCardInterpolationProps } from '@react-navigation/stack';
-import { act, renderAsync, screen } from '@testing-library/react-native';
+import type { StackCardInterpolationProps } from '@react-navigation/stack';
 import { Animated, StyleSheet, Text } from 'react-native';
 
 import { argb } from '../../../test/colors';
 import { pressBack } from '../../../test/mocks/platform/backButton';
 import { crashReporter } from '../../../test/mocks/platform/crashReporter';
+import { act, renderScreen, screen } from '../../../test/render';
+import { navigationRef } from '../navigation/routes';
 import { heroDialogRouteOptions } from './HeroDialogRoute';
-import { screenLayout } from './screenLayout';
-import { useBackPopsStack } from './useBackPopsStack';
 
 type AnimatedNumber = { __getValue(): number };
 
@@ -51,8 +49,6 @@ describe('heroDialogRouteOptions', () => {
   });
 });
 
-const Stack = createStackNavigator();
-const navigation = createNavigationContainerRef<ParamListBase>();
 // the screen below and a closing card are hidden from accessibility but still drawn
 const everything = { includeHiddenElements: true };
 
@@ -68,19 +64,6 @@ function Broken(): never {
   throw new Error('page failed');
 }
 
-function App() {
-  useBackPopsStack(navigation);
-  return (
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenLayout={screenLayout} screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Home" component={Home} />
-        <Stack.Screen name="Dialog" component={DialogPage} options={heroDialogRouteOptions} />
-        <Stack.Screen name="Broken" component={Broken} options={heroDialogRouteOptions} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
-
 async function advance(ms: number) {
   await act(() => jest.advanceTimersByTimeAsync(ms));
 }
@@ -91,8 +74,8 @@ const TRANSITION_MS = 316;
 describe('a dialog route', () => {
   it('opens by name over the screen below, dims it without a label, and closes on Back in 300 ms', async () => {
     const warn = jest.spyOn(console, 'warn');
-    await renderAsync(<App />);
-    await act(() => navigation.navigate('Dialog'));
+    await renderScreen(<Home />, { dialog: DialogPage, dialogOptions: heroDialogRouteOptions });
+    await act(() => navigationRef.navigate('TranslatorDialog'));
     await advance(TRANSITION_MS);
 
     expect(screen.getByText('Dialog page')).toBeOnTheScreen();
@@ -121,8 +104,8 @@ describe('a dialog route', () => {
 
   it('replaces a page that fails to render with a grey box, reports it, and still closes on Back', async () => {
     const printed = jest.spyOn(console, 'error').mockImplementation(() => {});
-    await renderAsync(<App />);
-    await act(() => navigation.navigate('Broken'));
+    await renderScreen(<Home />, { dialog: Broken, dialogOptions: heroDialogRouteOptions });
+    await act(() => navigationRef.navigate('TranslatorDialog'));
     await advance(TRANSITION_MS);
 
     expect(screen.getByTestId('failed-view')).toBeOnTheScreen();

@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
-import { useReducedMotion } from 'react-native-reanimated';
 import { Text, View } from 'react-native';
 
-import { act, renderWithApp, screen } from '../../../test/render';
+import { act, reduceMotionOn, renderWithApp, screen } from '../../../test/render';
 import { flyIn, flyOut, HERO_FLIGHT_MS, HeroFlightLayer } from './HeroFlight';
 import { type HeroState, useHeroState } from './HeroState';
 import { HeroTag } from './HeroTag';
@@ -121,8 +120,7 @@ describe('the hero state', () => {
 });
 
 describe('with reduce motion on', () => {
-  beforeEach(() => jest.mocked(useReducedMotion).mockReturnValue(true));
-  afterEach(() => jest.mocked(useReducedMotion).mockReturnValue(false));
+  reduceMotionOn();
 
   it('flies nothing: both ends show at once', async () => {
     await renderWithApp(<Ends />);
