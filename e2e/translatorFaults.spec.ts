@@ -101,9 +101,11 @@ test.describe('the microphone', () => {
       await expect(counter(page)).toHaveText('0.00/10.00 secs');
 
       await button(page, 'Stop recording').click();
-      await button(page, 'Play the recording').click();
-      // nothing was recorded, so there is nothing to play: the play control comes back
-      await expect(button(page, 'Play the recording')).toBeVisible({ timeout: 2000 });
+      // nothing was recorded: the panel says so and offers a new recording, never an older take
+      await expect(page.getByTestId('translator-nothing-recorded')).toHaveText('Nothing was recorded. Try again.');
+      await expect(button(page, 'Play the recording')).toHaveCount(0);
+      await expect(page.getByText('TRANSLATE', { exact: true })).toHaveCount(0);
+      await expect(button(page, 'Record again')).toBeVisible();
       await page.mouse.click(206, 200);
       await expect(page.getByTestId('translator-dialog')).toHaveCount(0);
       expect(seen.errors).toEqual([]);

@@ -42,13 +42,13 @@ describe('PlaybackWatch', () => {
     ['before the file has loaded', [status(0, 0, { loaded: false, playing: false })], 0],
     ['a player that was never seen playing and is not', [status(0, 2000, { playing: false })], 0],
   ])('%s: ends %i times', async (_, statuses, ends) => {
-    watch.watch(player, { endsWhenUnplayable: false });
+    watch.watch(player);
     await polls(...statuses);
     expect(onEnd).toHaveBeenCalledTimes(ends);
   });
 
   it('ends once, and stops watching, when a player seen playing stops by itself', async () => {
-    watch.watch(player, { endsWhenUnplayable: false });
+    watch.watch(player);
     await polls(status(400, 0), status(2300, 0, { playing: false }), status(2300, 0, { playing: false }));
     expect(onEnd).toHaveBeenCalledTimes(1);
     expect(jest.getTimerCount()).toBe(0);
@@ -57,25 +57,18 @@ describe('PlaybackWatch', () => {
   it.each([
     ['a failed start', [status(0, 0, { loaded: false, playing: false, failed: true })]],
     ['a file not loaded within three seconds', Array(30).fill(status(0, 0, { loaded: false, playing: false }))],
-  ])('with endsWhenUnplayable, ends and stops the player on %s', async (_, statuses) => {
-    watch.watch(player, { endsWhenUnplayable: true });
+  ])('ends and stops the player on %s', async (_, statuses) => {
+    watch.watch(player);
     await polls(...statuses);
     expect(onEnd).toHaveBeenCalledTimes(1);
     expect(player.stop).toHaveBeenCalledTimes(1);
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('without endsWhenUnplayable, lets an unplayable sound pass in silence', async () => {
-    watch.watch(player, { endsWhenUnplayable: false });
-    await polls(...Array(40).fill(status(0, 0, { loaded: false, playing: false, failed: true })));
-    expect(onEnd).not.toHaveBeenCalled();
-    expect(player.stop).not.toHaveBeenCalled();
-  });
-
   it('a new watch replaces the one before, and stop ends it', async () => {
     const other = new FakeAudioPlayer();
-    watch.watch(other, { endsWhenUnplayable: false });
-    watch.watch(player, { endsWhenUnplayable: false });
+    watch.watch(other);
+    watch.watch(player);
     expect(jest.getTimerCount()).toBe(1);
     await polls(status(0, 1000));
     expect(other.status).not.toHaveBeenCalled();

@@ -15,17 +15,17 @@ export class PlaybackWatch {
   constructor(private readonly onEnd: () => void) {}
 
   /**
-   * Watches the sound just started on `player`. With `endsWhenUnplayable`, a file whose start
-   * failed or that has not loaded within a few seconds ends the playback too (and is stopped), so
-   * the dialog never shows a stop control for a silence.
+   * Watches the sound just started on `player`. A file whose start failed or that has not loaded
+   * within a few seconds ends the playback too (and is stopped), so the dialog never shows a stop
+   * control for a silence.
    */
-  watch(player: AudioPlayer, { endsWhenUnplayable }: { endsWhenUnplayable: boolean }): void {
+  watch(player: AudioPlayer): void {
     this.stop();
     let seenPlaying = false;
     const startedAt = Date.now();
     this.poll = setInterval(() => {
       const status = player.status();
-      if (endsWhenUnplayable && (status.failed || (!status.loaded && Date.now() - startedAt >= LOAD_TIMEOUT_MS))) {
+      if ((status.failed || (!status.loaded && Date.now() - startedAt >= LOAD_TIMEOUT_MS))) {
         // a file that loads after all must not start sounding behind the stopped layout
         this.stop();
         player.stop();

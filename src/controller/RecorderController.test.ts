@@ -5,6 +5,7 @@ import { RecorderController } from './RecorderController';
 
 const { openedRecorders, audioRecorder } = require('../../test/mocks/platform/audioRecorder') as typeof import('../../test/mocks/platform/audioRecorder');
 const { createdPlayers, audioPlayer } = require('../../test/mocks/platform/audioPlayer') as typeof import('../../test/mocks/platform/audioPlayer');
+const { coverApp, lifecycleListenerCount } = require('../../test/mocks/platform/appLifecycle') as typeof import('../../test/mocks/platform/appLifecycle');
 const { createdCaches, assetCache } = require('../../test/mocks/platform/assetCache') as typeof import('../../test/mocks/platform/assetCache');
 
 const fakeBundle = assetBundle as typeof assetBundle & { setText(key: string, text: string | Error): void; reset(): void };
@@ -22,6 +23,18 @@ async function opened() {
   controllers.push(controller);
   await controller.initialize();
   return { controller, recorder: openedRecorders.at(-1)!, player: createdPlayers.at(-1)! };
+}
+
+/** A controller whose last recording, of two seconds, was stored; the calls that made it are forgotten. */
+async function openedWithTake() {
+  const opening = await opened();
+  await recordFor(opening.controller, opening.recorder, 2000);
+  opening.recorder.start.mockClear();
+  opening.recorder.stop.mockClear();
+  // its events are delivered before the test listens
+  await jest.advanceTimersByTimeAsync(0);
+  log.mockClear();
+  return opening;
 }
 
 /** Starts a recording, lets the recorder report `ms`, and stops it. */
@@ -145,12 +158,14 @@ describe('the recording-progress rule', () => {
     expect(controller.isRecording).toBe(true);
   });
 
-  it('lets a new recording replace length from its first report; a recording without reports keeps the old', async () => {
+  it("holds the last take's length: a new recording replaces it from its first report, one without reports has none", async () => {
     const { controller, recorder } = await opened();
     await recordFor(controller, recorder, 4200);
+    expect(controller.length).toBe(4.2);
     await controller.startRecording();
     await controller.stopRecording();
-    expect(controller.length).toBe(4.2);
+    // a translation of it plays nothing, never the earlier take's count
+    expect(() => controller.length).toThrow();
     await recordFor(controller, recorder, 100);
     expect(controller.length).toBe(0.1);
   });
@@ -158,7 +173,7 @@ describe('the recording-progress rule', () => {
 
 describe('the end-of-playback rule', () => {
   it('does nothing at 1,800 ms of a 2,000 ms recording and ends the playback at 1,900 ms', async () => {
-    const { controller, player } = await opened();
+    const { controller, player } = await openedWithTake();
     const playing = collect(controller.isPlayingSteam);
     await controller.startPlaying();
     expect(player.play).toHaveBeenCalledWith('/data/cache/sound.aac');
@@ -172,7 +187,7 @@ describe('the end-of-playback rule', () => {
   });
 
   it('ignores reports before the file has loaded and while its duration is unknown', async () => {
-    const { controller, player } = await opened();
+    const { controller, player } = await openedWithTake();
     const playing = collect(controller.isPlayingSteam);
     await controller.startPlaying();
     player.current = { loaded: false, playing: false, positionMs: 0, durationMs: 0 };
@@ -184,7 +199,7 @@ describe('the end-of-playback rule', () => {
   });
 
   it('ends a playback of unknown duration when the player stops by itself', async () => {
-    const { controller, player } = await opened();
+    const { controller, player } = await openedWithTake();
     const playing = collect(controller.isPlayingSteam);
     await controller.startPlaying();
     player.current = { loaded: true, playing: true, positionMs: 400, durationMs: 0 };
@@ -201,7 +216,7 @@ describe('a playback that never starts', () => {
     ['the platform refused to start it', { loaded: true, playing: false, positionMs: 0, durationMs: 2000, failed: true }],
     ['the file is missing or empty', { loaded: false, playing: false, positionMs: 0, durationMs: 0, failed: true }],
   ])('ends at the next report when %s: the stopped layout returns', async (_, status) => {
-    const { controller, player } = await opened();
+    const { controller, player } = await openedWithTake();
     const playing = collect(controller.isPlayingSteam);
     await controller.startPlaying();
     player.current = status;
@@ -215,7 +230,7 @@ describe('a playback that never starts', () => {
   });
 
   it('ends when the file has not loaded within three seconds, and stops it so it never sounds late', async () => {
-    const { controller, player } = await opened();
+    const { controller, player } = await openedWithTake();
     const playing = collect(controller.isPlayingSteam);
     await controller.startPlaying();
     player.current = { loaded: false, playing: false, positionMs: 0, durationMs: 0 };
@@ -229,7 +244,7 @@ describe('a playback that never starts', () => {
   });
 
   it('keeps a slow file that loads within the three seconds', async () => {
-    const { controller, player } = await opened();
+    const { controller, player } = await openedWithTake();
     const playing = collect(controller.isPlayingSteam);
     await controller.startPlaying();
     player.current = { loaded: false, playing: false, positionMs: 0, durationMs: 0 };
@@ -332,19 +347,20 @@ describe('the guards', () => {
   });
 
   it('starts one recording and one playback for two quick starts each', async () => {
-    const { controller, recorder, player } = await opened();
+    const { controller, recorder, player } = await openedWithTake();
     const recording = collect(controller.isRecordingSteam);
     const playing = collect(controller.isPlayingSteam);
     await Promise.all([controller.startRecording(), controller.startRecording()]);
+    await controller.stopRecording();
     await Promise.all([controller.startPlaying(), controller.startPlaying()]);
     await jest.advanceTimersByTimeAsync(0);
     expect(recorder.start).toHaveBeenCalledTimes(1);
     expect(player.play).toHaveBeenCalledTimes(1);
-    expect([recording, playing]).toEqual([[true], [true]]);
+    expect([recording, playing]).toEqual([[true, false], [true]]);
   });
 
   it('stops a playback and clears the flag', async () => {
-    const { controller, player } = await opened();
+    const { controller, player } = await openedWithTake();
     const playing = collect(controller.isPlayingSteam);
     await controller.startPlaying();
     await controller.stopPlaying();
@@ -389,7 +405,7 @@ describe('dispose', () => {
   });
 
   it('during a playback stops it before releasing the player', async () => {
-    const { controller, player } = await opened();
+    const { controller, player } = await openedWithTake();
     await controller.startPlaying();
     controller.dispose();
     expect(player.stop.mock.invocationCallOrder[0]).toBeLessThan(player.release.mock.invocationCallOrder[0]);
@@ -433,21 +449,24 @@ describe('translate and playTranslated', () => {
     for (const [path] of player.play.mock.calls) expect(path).toMatch(/^\/data\/cache\/audio\/translate\/phrase0\d\.mp3$/);
   });
 
-  it('reports the end of a half-second sound within its second while the sequence goes on', async () => {
-    const { player, playing, done } = await translateAfter(2000);
+  it('says playing from the first sound to the end of the last, through a half-second sound', async () => {
+    const { controller, player, playing, done } = await translateAfter(2000);
     await jest.advanceTimersByTimeAsync(0);
     player.current = { loaded: true, playing: true, positionMs: 300, durationMs: 500 };
     await jest.advanceTimersByTimeAsync(300);
     player.current = { loaded: true, playing: false, positionMs: 500, durationMs: 500 };
     await jest.advanceTimersByTimeAsync(300);
-    expect(playing).toEqual([true, false]);
+    // the sound has ended within its second; the translation has not
+    expect(playing).toEqual([true]);
+    expect(controller.isSounding).toBe(true);
     expect(player.play).toHaveBeenCalledTimes(1);
     await jest.advanceTimersByTimeAsync(400);
     expect(player.play).toHaveBeenCalledTimes(2);
     await jest.advanceTimersByTimeAsync(1000);
     await done;
     await jest.advanceTimersByTimeAsync(0);
-    expect(playing).toEqual([true, false, false]);
+    expect(playing).toEqual([true, false]);
+    expect(controller.isSounding).toBe(false);
   });
 
   it('writes its lines in order and copies each drawn sound under "audio/"', async () => {
@@ -523,7 +542,7 @@ describe('translate and playTranslated', () => {
   });
 
   it('stops a playback of the recording first', async () => {
-    const { controller, player } = await opened();
+    const { controller, player } = await openedWithTake();
     await controller.startPlaying();
     await controller.translate();
     expect(player.stop).toHaveBeenCalled();
@@ -678,5 +697,103 @@ describe('the dialog\'s actions', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(player.stop).not.toHaveBeenCalled();
     expect(recorder.start).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('ending a translation', () => {
+  it.each([
+    ['Stop', (controller: RecorderController) => void controller.stopPlaying()],
+    ['a cover of the app', () => coverApp()],
+  ])('%s ends it: the sound stops, no other starts, and the next translation plays as usual', async (_, end) => {
+    const { controller, recorder, player } = await opened();
+    await recordFor(controller, recorder, 3000);
+    const playing = collect(controller.isPlayingSteam);
+    const first = controller.translateAndPlay({ announcePlaying: () => {} });
+    await jest.advanceTimersByTimeAsync(1500);
+    expect(player.play).toHaveBeenCalledTimes(2);
+    player.stop.mockClear();
+
+    end(controller);
+    await first;
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(player.stop).toHaveBeenCalledTimes(1);
+    expect(player.play).toHaveBeenCalledTimes(2);
+    expect(playing).toEqual([true, false]);
+    expect(controller.isSounding).toBe(false);
+
+    const second = controller.translateAndPlay({ announcePlaying: () => {} });
+    await jest.advanceTimersByTimeAsync(3000);
+    await second;
+    await jest.advanceTimersByTimeAsync(0);
+    expect(player.play).toHaveBeenCalledTimes(5);
+    expect(playing).toEqual([true, false, true, false]);
+  });
+
+  it('a cover also ends a playback of the recording', async () => {
+    const { controller, player } = await openedWithTake();
+    const playing = collect(controller.isPlayingSteam);
+    await controller.startPlaying();
+    coverApp();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(player.stop).toHaveBeenCalledTimes(1);
+    expect(playing).toEqual([true, false]);
+  });
+
+  it('stops listening for covers when disposed', async () => {
+    const before = lifecycleListenerCount();
+    const { controller } = await opened();
+    expect(lifecycleListenerCount()).toBe(before + 1);
+    controller.dispose();
+    expect(lifecycleListenerCount()).toBe(before);
+  });
+});
+
+describe('the take', () => {
+  it('a cover ends the recording and keeps what was recorded', async () => {
+    const { controller, recorder } = await opened();
+    const recording = collect(controller.isRecordingSteam);
+    const stored = collect(controller.storedStream);
+    await controller.startRecording();
+    recorder.recorded(2300);
+    await jest.advanceTimersByTimeAsync(100);
+    coverApp();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(recorder.stop).toHaveBeenCalledTimes(1);
+    expect([recording, stored]).toEqual([[true, false], [true]]);
+    expect(controller.hasRecording).toBe(true);
+    expect(controller.length).toBe(2.3);
+  });
+
+  it.each(['no recording was stored', 'not recording'])(
+    'after a stop answering "%s", neither play nor translate offers the earlier take',
+    async (answer) => {
+      const { controller, recorder, player } = await openedWithTake();
+      const stored = collect(controller.storedStream);
+      await controller.startRecording();
+      recorder.recorded(4000);
+      await jest.advanceTimersByTimeAsync(100);
+      recorder.stop.mockResolvedValueOnce(answer);
+      await controller.stopRecording();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(stored).toEqual([false]);
+      expect(controller.hasRecording).toBe(false);
+
+      const playing = collect(controller.isPlayingSteam);
+      await controller.startPlaying();
+      await controller.translateAndPlay({ announcePlaying: () => {} });
+      await jest.advanceTimersByTimeAsync(5000);
+      expect(player.play).not.toHaveBeenCalled();
+      expect(playing).toEqual([true, false, true, false]);
+    },
+  );
+
+  it('a stop that fails outright stores nothing either', async () => {
+    const { controller, recorder } = await opened();
+    const stored = collect(controller.storedStream);
+    await controller.startRecording();
+    recorder.stop.mockRejectedValueOnce(new Error('stop failed'));
+    await controller.stopRecording();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(stored).toEqual([false]);
   });
 });

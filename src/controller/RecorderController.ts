@@ -1,4 +1,5 @@
 import { BroadcastStream } from '../lib/BroadcastStream';
+import { appLifecycle } from '../platform/appLifecycle';
 import { assetCache } from '../platform/assetCache';
 import { audioPlayer } from '../platform/audioPlayer';
 import type { AudioPlayer } from '../platform/audioPlayer.types';
@@ -36,12 +37,20 @@ export class RecorderController {
   private readonly _isRecordingController = new BroadcastStream<boolean>();
   private readonly _isPlayingController = new BroadcastStream<boolean>();
   private readonly _progressController = new BroadcastStream<number>();
+  private readonly _storedController = new BroadcastStream<boolean>();
   private readonly playbackWatch = new PlaybackWatch(() => this.onPlaybackEnd());
+  // the sequence itself says when it starts and ends: the end-of-playback rule, which fires near
+  // the end of every short sound, would flip the dialog back to Play between two of them
   private readonly sequence = new TranslationSequence({
-    play: (path) => this.play(path, { endsWhenUnplayable: false }),
+    play: (path) => {
+      if (!this.disposed) this.player?.play(path);
+    },
     stop: () => this.stopPlayer(),
     playing: (value) => this._isPlayingController.add(value),
   });
+  /** The last stop stored its recording; until then there is nothing to play or translate. */
+  private _hasRecording = false;
+  private readonly stopWatchingCovers: () => void;
 
   private disposed = false;
   private recorderPoll: ReturnType<typeof setInterval> | undefined;
@@ -62,6 +71,25 @@ export class RecorderController {
     return this._isPlaying;
   }
 
+  /** The recording or its translation is sounding: what the playing stream said last. */
+  get isSounding(): boolean {
+    return this._isPlaying || this.sequence.isPlaying;
+  }
+
+  /** The last recording was stored and can be played and translated. */
+  get hasRecording(): boolean {
+    return this._hasRecording;
+  }
+
+  constructor() {
+    // a cover (home, a prompt, a chooser, an ad) ends the take and silences what plays: the
+    // phone pauses both meanwhile and would carry on by itself on return
+    this.stopWatchingCovers = appLifecycle.onCover(() => {
+      void this.stopRecording();
+      void this.stopPlaying();
+    });
+  }
+
   // "Steam", not "Stream": these two are the given names, kept as they are
   get isRecordingSteam(): BroadcastStream<boolean> {
     return this._isRecordingController;
@@ -73,6 +101,11 @@ export class RecorderController {
 
   get progressStream(): BroadcastStream<number> {
     return this._progressController;
+  }
+
+  /** After each stop of a recording: whether it stored one (false when the microphone gave nothing). */
+  get storedStream(): BroadcastStream<boolean> {
+    return this._storedController;
   }
 
   /** Seconds of the current or last recording, as last reported. */
@@ -110,6 +143,9 @@ export class RecorderController {
     if (this._isRecording || this.disposed) return;
     this._isRecording = true;
     this._isRecordingController.add(true);
+    // the length is this take's; a take that reports nothing has none
+    this._length = undefined;
+    this._hasRecording = false;
     const recorder = this.recorder;
     if (!recorder) return;
     recorder.start(folder + RECORDING_FILE).catch(() => {});
@@ -127,6 +163,8 @@ export class RecorderController {
 
   async startPlaying(): Promise<void> {
     if (this._isPlaying) return;
+    // one player for both: the recording never plays under a translation
+    this.sequence.end();
     this._isPlaying = true;
     this._isPlayingController.add(true);
     const run = ++this.playbackRun;
@@ -135,10 +173,17 @@ export class RecorderController {
     await this.stopping;
     // stopped, or the dialog closed, meanwhile
     if (run !== this.playbackRun || this.disposed) return;
-    this.play(folder + RECORDING_FILE, { endsWhenUnplayable: true });
+    // the file on disk may be an older take's
+    if (!this._hasRecording) {
+      this.onPlaybackEnd();
+      return;
+    }
+    this.play(folder + RECORDING_FILE);
   }
 
+  /** Stops a playback of the recording, or the translation playing, whichever sounds. */
   async stopPlaying(): Promise<void> {
+    this.sequence.end();
     if (!this._isPlaying) return;
     this._isPlaying = false;
     this.playbackRun++;
@@ -160,6 +205,8 @@ export class RecorderController {
     const copies: Promise<void>[] = [];
     try {
       const items = await this.repository.getMeowItems();
+      // the length is known once the last stop has answered
+      await this.stopping;
       if (this.disposed) return;
       const cache = assetCache.create('assets/');
       const length = this.length;
@@ -215,6 +262,7 @@ export class RecorderController {
 
   /** Stops what runs and releases recorder, player and streams; returns without waiting. */
   dispose(): void {
+    this.stopWatchingCovers();
     void this.stopRecording();
     if (this._isPlaying) void this.stopPlaying();
     this.disposed = true;
@@ -230,6 +278,7 @@ export class RecorderController {
     this._isRecordingController.close();
     this._isPlayingController.close();
     this._progressController.close();
+    this._storedController.close();
     // the audio mode is global: give the sound board back its own
     audioSession.configureForPlayback().catch(() => {});
   }
@@ -247,25 +296,32 @@ export class RecorderController {
   }
 
   private async stopRecorder(): Promise<void> {
+    let stored = false;
     try {
       const answer = await this.recorder?.stop();
       if (answer !== undefined) console.log(answer);
+      const folder = await tempDirectory.path();
+      // the recorder answers the path only when it stored the take; the file may otherwise hold an older one
+      stored = answer === folder + RECORDING_FILE;
     } catch {
       // nothing was recorded; the next recording starts afresh
     }
+    this._hasRecording = stored;
+    if (!stored) this._length = undefined;
+    this._storedController.add(stored);
   }
 
-  /** Starts `path` and watches it with the end-of-playback rule. */
-  private play(path: string, { endsWhenUnplayable }: { endsWhenUnplayable: boolean }): void {
+  /** Starts the recording at `path` and watches it with the end-of-playback rule. */
+  private play(path: string): void {
     const player = this.player;
     if (this.disposed) return;
     if (!player) {
       // the recorder never opened, so neither did the player
-      if (endsWhenUnplayable) this.onPlaybackEnd();
+      this.onPlaybackEnd();
       return;
     }
     player.play(path);
-    this.playbackWatch.watch(player, { endsWhenUnplayable });
+    this.playbackWatch.watch(player);
   }
 
   private onPlaybackEnd(): void {

@@ -21,6 +21,11 @@ export class TranslationSequence {
 
   constructor(private readonly output: SequenceOutput) {}
 
+  /** From the playing stream's true to its false. */
+  get isPlaying(): boolean {
+    return this.playing;
+  }
+
   /**
    * Plays the sounds under `folder`/audio/. `list` is read afresh before every step, so a new
    * composition changes what the rest of a running sequence plays.

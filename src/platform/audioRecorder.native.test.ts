@@ -85,6 +85,51 @@ describe('audioRecorder (native)', () => {
     expect(audioSdk.recorders[0].isRecording).toBe(false);
   });
 
+  it('is ready to start again after a start whose record() threw (a busy microphone)', async () => {
+    const recorder = await audioRecorder.open();
+    audioSdk.nextRecordFails = new Error('start failed.');
+    await expect(recorder.start(SOUND)).rejects.toThrow('start failed.');
+    // without a stop the SDK answers every later prepare with "already prepared"
+    await expect(recorder.start(SOUND)).resolves.toBeUndefined();
+    await expect(recorder.stop()).resolves.toBe(SOUND);
+  });
+
+  it('really stops a take that the SDK paused for a cover, and keeps what was recorded before it', async () => {
+    jest.useFakeTimers({ now: 0 });
+    try {
+      const recorder = await audioRecorder.open();
+      await recorder.start(SOUND);
+      jest.advanceTimersByTime(2_000);
+      audioSdk.enterBackground();
+      const [sdk] = audioSdk.recorders;
+      expect(sdk.isRecording).toBe(false);
+      jest.advanceTimersByTime(5_000);
+
+      await expect(recorder.stop()).resolves.toBe(SOUND);
+      expect(sdk.stop).toHaveBeenCalledTimes(1);
+      expect(disk.get(SOUND_URI)?.audioMs).toBe(2_000);
+      // stopped, nothing left for the return to resume, and the next take prepares
+      audioSdk.enterForeground();
+      expect(sdk.isRecording).toBe(false);
+      await expect(recorder.start(SOUND)).resolves.toBeUndefined();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('offers no earlier take after a start whose preparation failed', async () => {
+    const recorder = await audioRecorder.open();
+    await recorder.start(SOUND);
+    await recorder.stop();
+    const first = disk.get(SOUND_URI);
+    const [sdk] = audioSdk.recorders;
+    sdk.prepareToRecordAsync.mockRejectedValueOnce(new Error('Missing RECORD_AUDIO permission'));
+    await expect(recorder.start(SOUND)).rejects.toThrow('RECORD_AUDIO');
+    // the SDK's stop would still name the first take's file, prepared before
+    await expect(recorder.stop()).resolves.not.toBe(SOUND);
+    expect(disk.get(SOUND_URI)).toBe(first);
+  });
+
   it('answers a message and moves nothing when no recording runs', async () => {
     const recorder = await audioRecorder.open();
     await expect(recorder.stop()).resolves.toBe('not recording');

@@ -33,6 +33,8 @@ const ExpoRecorder: typeof AudioModule.AudioRecorder = Reflect.get(AudioModule, 
 class NativeRecorder implements AudioRecorder {
   private readonly recorder = new ExpoRecorder(platformOptions);
   private starting: Promise<void> | undefined;
+  // where the prepared take goes; only a prepared take is stopped, as a stop with nothing
+  // prepared still answers with the last take's file
   private target: string | undefined;
 
   start(path: string): Promise<void> {
@@ -41,24 +43,38 @@ class NativeRecorder implements AudioRecorder {
   }
 
   private async begin(path: string): Promise<void> {
+    await this.recorder.prepareToRecordAsync(SPEECH);
     // expo-audio names the file itself; the recording is moved to `path` after the stop
     this.target = path;
-    await this.recorder.prepareToRecordAsync(SPEECH);
-    this.recorder.record();
+    try {
+      this.recorder.record();
+    } catch (error) {
+      // a busy microphone (Android 7 to 9) leaves the recorder prepared, and every later prepare
+      // fails until it is stopped
+      await this.end().catch(() => {});
+      throw error;
+    }
   }
 
   async stop(): Promise<string> {
     // a stop that overtakes the preparation ends what the preparation starts
     await this.starting?.catch(() => {});
-    if (!this.recorder.isRecording) return 'not recording';
+    return this.end();
+  }
+
+  private async end(): Promise<string> {
+    const target = this.target;
+    this.target = undefined;
+    if (!target) return 'not recording';
+    // stopped even when `isRecording` reads false: expo-audio pauses the take while the app is covered
+    const { url } = (await this.recorder.stop()) as unknown as { url?: string };
     // Android answers the stop with a status; without `url` MediaRecorder got no audio data, though
     // `uri` still names the prepared file. The last good recording then stays where it is.
-    const { url } = (await this.recorder.stop()) as unknown as { url?: string };
-    if (!url || !this.target) return 'no recording was stored';
+    if (!url) return 'no recording was stored';
     const recording = new File(url);
     if (!recording.size) return 'no recording was stored';
-    await recording.move(new File(`file://${encodeURI(this.target)}`), { overwrite: true });
-    return this.target;
+    await recording.move(new File(`file://${encodeURI(target)}`), { overwrite: true });
+    return target;
   }
 
   status() {

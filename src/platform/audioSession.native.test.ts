@@ -42,6 +42,14 @@ describe('audioSession (native)', () => {
     expect(audioSdk.focusRequests).toBe(0);
   });
 
+  it('is one and the same mode on Android for recording and for the board: the wrapper drops allowsRecording', async () => {
+    await audioSession.configureForRecording();
+    const recording = audioSdk.mode;
+    await audioSession.configureForPlayback();
+    expect(audioSdk.mode).toEqual(recording);
+    expect(recording).not.toHaveProperty('allowsRecording');
+  });
+
   it.each([
     ['recording', () => audioSession.configureForRecording()],
     ['playback', () => audioSession.configureForPlayback()],

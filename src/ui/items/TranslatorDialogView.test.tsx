@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Dimensions, Pressable, Text } from 'react-native';
 
+import { coverApp, uncoverApp } from '../../../test/mocks/platform/appLifecycle';
 import { createdPlayers, audioPlayer } from '../../../test/mocks/platform/audioPlayer';
 import { audioRecorder, openedRecorders } from '../../../test/mocks/platform/audioRecorder';
 import { accessibility } from '../../../test/mocks/platform/accessibility';
@@ -126,6 +127,43 @@ describe('TranslatorDialogView', () => {
     await fireEventAsync.press(screen.getByRole('button', { name: 'Stop playing' }));
     await settle();
     expect(player.stop).toHaveBeenCalled();
+    expect(screen.getByText('TRANSLATE')).toBeOnTheScreen();
+  });
+
+  it('after a stop that stored nothing, says so and offers only a new recording', async () => {
+    await renderApp();
+    const recorder = await openDialog();
+    await settle(500);
+    recorder.stop.mockResolvedValueOnce('no recording was stored');
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Stop recording' }));
+    await settle();
+    expect(screen.getByText('Nothing was recorded. Try again.')).toBeOnTheScreen();
+    expect(accessibility.announce).toHaveBeenCalledWith('Nothing was recorded. Try again.');
+    expect(screen.queryByRole('button', { name: 'Play the recording' })).toBeNull();
+    expect(screen.queryByText('TRANSLATE')).toBeNull();
+
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Record again' }));
+    await settle();
+    expect(recorder.start).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('button', { name: 'Stop recording' })).toBeOnTheScreen();
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Stop recording' }));
+    await settle();
+    expect(screen.queryByText('Nothing was recorded. Try again.')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Play the recording' })).toBeOnTheScreen();
+  });
+
+  it('a cover during a recording ends it, and the Recorded row shows on return', async () => {
+    await renderApp();
+    const recorder = await openDialog();
+    await settle(500);
+    await report(2300);
+    coverApp();
+    await settle();
+    uncoverApp();
+    await settle(1000);
+    expect(recorder.stop).toHaveBeenCalledTimes(1);
+    expect(counter()).toHaveTextContent('2.30/10.00 secs');
+    expect(screen.getByRole('button', { name: 'Play the recording' })).toBeOnTheScreen();
     expect(screen.getByText('TRANSLATE')).toBeOnTheScreen();
   });
 

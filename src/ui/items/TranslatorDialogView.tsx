@@ -139,7 +139,8 @@ function RecordedRow({
   onTranslate: () => void;
   onRecordAgain: () => void;
 }) {
-  const playing = useStream(controller.isPlayingSteam, false);
+  // a row rebuilt while a translation plays keeps its stop control
+  const playing = useStream(controller.isPlayingSteam, controller.isSounding);
   const palette = usePalette();
   const { width } = useWindowDimensions();
   // a narrow panel (a large zoom) puts TRANSLATE on a line of its own, above the other two
@@ -190,14 +191,34 @@ function RecordedRow({
           </LinearGradient>
         </Pressable>
       )}
-      <Pressable
-        style={styles.iconButton}
-        onPress={onRecordAgain}
-        accessibilityRole="button"
-        accessibilityLabel={t('translator.recordAgain')}
-      >
-        <RotateCcw size={24} color={palette.onMicrophoneFace} />
-      </Pressable>
+      <RecordAgainButton onPress={onRecordAgain} />
+    </View>
+  );
+}
+
+function RecordAgainButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      style={styles.iconButton}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={t('translator.recordAgain')}
+    >
+      <RotateCcw size={24} color={usePalette().onMicrophoneFace} />
+    </Pressable>
+  );
+}
+
+/** After a stop that stored nothing: no older take is offered, only a new one. */
+function NothingRecordedRow({ onRecordAgain }: { onRecordAgain: () => void }) {
+  const color = usePalette().onMicrophoneFace;
+  useEffect(() => accessibility.announce(t('translator.nothingRecorded')), []);
+  return (
+    <View style={styles.row}>
+      <AppText style={[styles.nothingRecorded, { color }]} testID="translator-nothing-recorded">
+        {t('translator.nothingRecorded')}
+      </AppText>
+      <RecordAgainButton onPress={onRecordAgain} />
     </View>
   );
 }
@@ -208,14 +229,18 @@ function RecordedRow({
  * other close lets them fade out with the page.
  */
 function usePanelState(controller: RecorderController, controlsVisible: RefObject<boolean>) {
-  const [state, setState] = useState({ recording: true, controlsVisible: true });
-  useEffect(
-    () =>
-      controller.isRecordingSteam.listen((recording) =>
-        setState({ recording, controlsVisible: controlsVisible.current }),
-      ),
-    [controller, controlsVisible],
-  );
+  const [state, setState] = useState({ recording: true, controlsVisible: true, stored: true });
+  useEffect(() => {
+    const stopRecording = controller.isRecordingSteam.listen((recording) =>
+      // a stop offers the Recorded row until its answer says otherwise
+      setState({ recording, controlsVisible: controlsVisible.current, stored: true }),
+    );
+    const stopStored = controller.storedStream.listen((stored) => setState((current) => ({ ...current, stored })));
+    return () => {
+      stopRecording();
+      stopStored();
+    };
+  }, [controller, controlsVisible]);
   return state;
 }
 
@@ -233,7 +258,7 @@ export function TranslatorDialogView() {
     (controller) => void controller.initialize(),
   );
   const _controlsVisible = useRef(true);
-  const { recording, controlsVisible } = usePanelState(_recorderController, _controlsVisible);
+  const { recording, controlsVisible, stored } = usePanelState(_recorderController, _controlsVisible);
   const { width, height } = useWindowDimensions();
   const controlsFade = useDelayedFadeIn();
   const controlsStyle = useAnimatedStyle(() => ({ opacity: controlsFade.value }));
@@ -287,6 +312,8 @@ export function TranslatorDialogView() {
             >
               {recording ? (
                 <StopRecordingButton onPress={() => void _recorderController.stopRecording()} />
+              ) : !stored ? (
+                <NothingRecordedRow onRecordAgain={() => _recorderController.recordAgain()} />
               ) : (
                 <RecordedRow
                   controller={_recorderController}
@@ -341,4 +368,5 @@ const styles = StyleSheet.create({
   },
   translateText: { flexShrink: 1, fontSize: 16, textAlign: 'center' },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  nothingRecorded: { flexShrink: 1, fontSize: 17, textAlign: 'center', paddingHorizontal: 16 },
 });

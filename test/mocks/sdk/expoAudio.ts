@@ -2,7 +2,9 @@
  * expo-audio as its Android module behaves where the app depends on it, read from
  * expo-audio/android/src/main/java/expo/modules/audio/AudioModule.kt (audio focus, the module's
  * player map, the recorder's `uri`), AudioRecorder.kt (prepare, stop, metering), AudioPlayer.kt
- * (status, release) and expo-audio/src/ExpoAudio.ts (createAudioPlayer, setAudioModeAsync).
+ * (status, release), BaseAudioPlayer.kt (`playing` while buffering) and expo-audio/src/ExpoAudio.ts
+ * (createAudioPlayer, setAudioModeAsync). `enterBackground` and `enterForeground` are the module's
+ * OnActivityEntersBackground/Foreground: any cover of the activity (home, a prompt, a chooser, an ad).
  * Files come from the expo-file-system fake's disk. Focus is only counted: how another app's
  * music answers it can only be heard on a device.
  */
@@ -11,6 +13,19 @@ import { disk } from './expoFileSystem';
 export { AudioQuality, IOSOutputFormat } from 'expo-audio/build/RecordingConstants';
 
 type InterruptionMode = 'mixWithOthers' | 'doNotMix' | 'duckOthers';
+
+interface AndroidAudioMode {
+  shouldPlayInBackground?: boolean;
+  shouldRouteThroughEarpiece?: boolean;
+  interruptionMode?: InterruptionMode;
+  allowsBackgroundRecording?: boolean;
+  playsInSilentMode?: boolean;
+}
+
+interface AudioMode extends AndroidAudioMode {
+  interruptionModeAndroid?: InterruptionMode;
+  allowsRecording?: boolean;
+}
 
 /** What the fake device did, for the tests to read. */
 export const audioSdk = {
@@ -27,7 +42,26 @@ export const audioSdk = {
   amplitude: 0,
   /** Make the next recorder stop like MediaRecorder after a very early stop: no audio data. */
   nextStopHasNoData: false,
+  /** Make the next `record()` throw as MediaRecorder.start does when the microphone is busy (API 24–28). */
+  nextRecordFails: undefined as Error | undefined,
+  /** The audio mode as the native module got it, after the JavaScript wrapper's Android filter. */
+  mode: {} as AndroidAudioMode,
+  /** The activity went to the background: players and recorders pause as the mode says. */
+  enterBackground() {
+    if (!audioSdk.mode.shouldPlayInBackground) {
+      audioSdk.focusHeld = false;
+      audioSdk.created.forEach((player) => player.pauseForBackground());
+    }
+    if (!audioSdk.mode.allowsBackgroundRecording) audioSdk.recorders.forEach((recorder) => recorder.pauseForBackground());
+  },
+  /** The activity is in front again: what the module paused plays and records on (Kotlin's `record()`). */
+  enterForeground() {
+    if (!audioSdk.mode.shouldPlayInBackground) audioSdk.created.forEach((player) => player.resumeFromBackground());
+    if (!audioSdk.mode.allowsBackgroundRecording) audioSdk.recorders.forEach((recorder) => recorder.resumeFromBackground());
+  },
   reset() {
+    audioSdk.nextRecordFails = undefined;
+    audioSdk.mode = {};
     audioSdk.interruptionMode = undefined;
     audioSdk.focusHeld = false;
     audioSdk.focusRequests = 0;
@@ -55,8 +89,16 @@ function playbackChanged(): void {
   if (!anyPlaying()) audioSdk.focusHeld = false;
 }
 
-export const setAudioModeAsync = jest.fn(async (mode: { interruptionMode?: InterruptionMode; interruptionModeAndroid?: InterruptionMode }) => {
-  audioSdk.interruptionMode = mode.interruptionMode ?? mode.interruptionModeAndroid;
+// the wrapper hands Android only these keys: `allowsRecording` never reaches the native module
+export const setAudioModeAsync = jest.fn(async (mode: AudioMode) => {
+  audioSdk.mode = {
+    shouldPlayInBackground: mode.shouldPlayInBackground,
+    shouldRouteThroughEarpiece: mode.shouldRouteThroughEarpiece,
+    interruptionMode: mode.interruptionMode ?? mode.interruptionModeAndroid,
+    allowsBackgroundRecording: mode.allowsBackgroundRecording,
+    playsInSilentMode: mode.playsInSilentMode,
+  };
+  audioSdk.interruptionMode = audioSdk.mode.interruptionMode;
 });
 
 export const requestRecordingPermissionsAsync = jest.fn(async () => ({
@@ -75,6 +117,10 @@ export class FakeSdkPlayer {
   source: string | null = null;
   private state: PlaybackState = 'idle';
   private intendsToPlay = false;
+  /** BaseAudioPlayer's intendedPlayingState: set only once ExoPlayer really played or stopped. */
+  private intendedPlaying = false;
+  /** The module paused it for a cover and plays it again on return. */
+  private pausedForBackground = false;
   private positionS = 0;
   private durationS = 0;
 
@@ -93,7 +139,8 @@ export class FakeSdkPlayer {
     return {
       // STATE_ENDED counts as loaded; a missing or broken file leaves the player idle for good
       isLoaded: this.state === 'ready' || this.state === 'ended',
-      playing: this.state === 'buffering' ? this.intendsToPlay : this.isPlaying,
+      // a player that never played reads false while it buffers, even though play() was called
+      playing: this.state === 'buffering' ? this.intendedPlaying : this.isPlaying,
       currentTime: this.positionS,
       duration: this.durationS,
     };
@@ -109,12 +156,26 @@ export class FakeSdkPlayer {
     this.alive();
     requestFocus();
     this.intendsToPlay = true;
+    if (this.state === 'ready') this.intendedPlaying = true;
   }
 
   pause(): void {
     this.alive();
     this.intendsToPlay = false;
+    this.intendedPlaying = false;
     playbackChanged();
+  }
+
+  pauseForBackground(): void {
+    if (this.freed || !this.isPlaying) return;
+    this.pausedForBackground = true;
+    this.pause();
+  }
+
+  resumeFromBackground(): void {
+    if (this.freed || !this.pausedForBackground) return;
+    this.pausedForBackground = false;
+    this.play();
   }
 
   async seekTo(seconds: number): Promise<void> {
@@ -126,6 +187,7 @@ export class FakeSdkPlayer {
   finish(): void {
     this.state = 'ended';
     this.intendsToPlay = false;
+    this.intendedPlaying = false;
     this.positionS = this.durationS;
     playbackChanged();
   }
@@ -152,11 +214,13 @@ export class FakeSdkPlayer {
       if (audioMs === undefined) {
         this.state = 'idle';
         this.intendsToPlay = false;
+        this.intendedPlaying = false;
         playbackChanged();
         return;
       }
       this.state = 'ready';
       this.durationS = audioMs / 1000;
+      if (this.intendsToPlay) this.intendedPlaying = true;
     });
   }
 
@@ -177,8 +241,11 @@ export class FakeSdkRecorder {
   isRecording = false;
   released = false;
   private isPrepared = false;
+  private isPaused = false;
+  /** Never cleared: a stop with nothing prepared still names the last prepared file. */
   private filePath: string | null = null;
   private startedAt = 0;
+  private recordedBefore = 0;
 
   constructor(options: Record<string, unknown>) {
     this.options = options;
@@ -191,26 +258,28 @@ export class FakeSdkRecorder {
   }
 
   prepareToRecordAsync = jest.fn(async (_options?: Record<string, unknown>) => {
-    if (this.isPrepared || this.isRecording) throw new Error('Recorder is already prepared');
+    if (this.isPrepared || this.isRecording || this.isPaused) throw new Error('Recorder is already prepared');
     this.filePath = `/data/user/0/com.purrlingo.app/cache/Audio/recording-${++recordingNumber}.m4a`;
     // MediaRecorder.prepare creates the output file, empty
     disk.set(this.uri, { bytes: 0 });
     this.isPrepared = true;
   });
 
+  // the module's `record` does nothing unless prepared; MediaRecorder.start may throw, leaving it prepared
   record = jest.fn(() => {
     if (!this.isPrepared) return;
-    this.isRecording = true;
-    this.startedAt = Date.now();
+    this.resume();
   });
 
   stop = jest.fn(async () => {
-    const durationMillis = this.isRecording ? Date.now() - this.startedAt : 0;
-    // MediaRecorder.stop throws when it got no audio data, and always when it never started
-    const failed = !this.isRecording || audioSdk.nextStopHasNoData;
+    const started = this.isRecording || this.isPaused;
+    const durationMillis = this.durationMillis();
+    // with nothing prepared there is no MediaRecorder to stop, so nothing throws and `url` names the
+    // last prepared file; MediaRecorder.stop throws when it got no audio data, and when it never started
+    const failed = this.isPrepared && (!started || audioSdk.nextStopHasNoData);
     audioSdk.nextStopHasNoData = false;
-    if (!failed) disk.set(this.uri, { bytes: 2_000 + durationMillis, audioMs: Math.max(durationMillis, 1) });
-    const url = failed ? undefined : this.uri;
+    if (started && !failed) disk.set(this.uri, { bytes: 2_000 + durationMillis, audioMs: Math.max(durationMillis, 1) });
+    const url = failed || !this.filePath ? undefined : this.uri;
     this.reset();
     return { canRecord: false, isRecording: false, durationMillis, ...(url ? { url } : {}) };
   });
@@ -226,7 +295,7 @@ export class FakeSdkRecorder {
     return {
       canRecord: this.isPrepared,
       isRecording: this.isRecording,
-      durationMillis: this.isRecording ? Date.now() - this.startedAt : 0,
+      durationMillis: this.durationMillis(),
       ...(metering === undefined ? {} : { metering }),
       ...(this.filePath ? { url: this.uri } : {}),
     };
@@ -237,9 +306,38 @@ export class FakeSdkRecorder {
     this.reset();
   });
 
+  /** AudioRecorder.pauseRecording, as the module calls it when the activity is covered. */
+  pauseForBackground(): void {
+    if (this.released || !this.isRecording) return;
+    this.recordedBefore = this.durationMillis();
+    this.isRecording = false;
+    this.isPaused = true;
+  }
+
+  /** The module calls Kotlin's `record()` on return: the take goes on, the covered time missing. */
+  resumeFromBackground(): void {
+    if (this.released || !this.isPaused) return;
+    this.resume();
+  }
+
+  private resume(): void {
+    const failure = audioSdk.nextRecordFails;
+    audioSdk.nextRecordFails = undefined;
+    if (failure) throw failure;
+    this.isRecording = true;
+    this.isPaused = false;
+    this.startedAt = Date.now();
+  }
+
+  private durationMillis(): number {
+    return this.recordedBefore + (this.isRecording ? Date.now() - this.startedAt : 0);
+  }
+
   private reset(): void {
     this.isRecording = false;
+    this.isPaused = false;
     this.isPrepared = false;
+    this.recordedBefore = 0;
   }
 }
 
