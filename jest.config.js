@@ -5,7 +5,7 @@
  */
 const platformFakes = {
   // every test sees the same fakes of the platform facades
-  '^.+/platform/(accessibility|ads|analytics|assetBundle|assetCache|audioPlayer|audioRecorder|audioSession|backButton|consent|crashReporter|fonts|haptics|interstitial|launchScreen|locale|mailComposer|mobileAds|permissions|preferences|settings|share|storeRating|tempDirectory|tracking|urlLauncher)$':
+  '^.+/platform/(accessibility|ads|analytics|appLifecycle|assetBundle|assetCache|audioPlayer|audioRecorder|audioSession|backButton|consent|crashReporter|fonts|haptics|interstitial|launchScreen|locale|mailComposer|mobileAds|permissions|preferences|settings|share|storeRating|tempDirectory|tracking|urlLauncher)$':
     '<rootDir>/test/mocks/platform/$1',
   '^\\./afterSplash$': '<rootDir>/test/mocks/afterSplash.js',
   // text assets are files fetched at run time, never modules
