@@ -30,6 +30,8 @@ function drawTestInterstitial(): void {
   document.body.append(cover);
 }
 
+const openedListeners = new Set<{ listener: () => void }>();
+
 function testInterstitial(): InterstitialAd {
   let shown = false;
   return {
@@ -37,6 +39,7 @@ function testInterstitial(): InterstitialAd {
       if (shown) throw new Error('The interstitial has already been shown.');
       shown = true;
       drawTestInterstitial();
+      for (const entry of [...openedListeners]) entry.listener();
     },
   };
 }
@@ -57,5 +60,10 @@ export const interstitial: Interstitials = {
       if (config.outcome === 'fill') onLoaded(testInterstitial());
       else onFailedToLoad({ code: 3, message: 'No fill.' });
     }, config.delayMs);
+  },
+  onOpened(listener) {
+    const entry = { listener };
+    openedListeners.add(entry);
+    return () => openedListeners.delete(entry);
   },
 };

@@ -2,7 +2,11 @@
  * expo-audio as its Android module behaves where the app depends on it, read from
  * expo-audio/android/src/main/java/expo/modules/audio/AudioModule.kt (audio focus, the module's
  * player map, the recorder's `uri`), AudioRecorder.kt (prepare, stop, metering), AudioPlayer.kt
- * (status, release) and expo-audio/src/ExpoAudio.ts (createAudioPlayer, setAudioModeAsync).
+ * (status, release) and expo-audio/src/ExpoAudio.ts (createAudioPlayer, setAudioModeAsync). The
+ * activity's cover follows AudioModule.kt's OnActivityEntersBackground/Foreground (onHostPause and
+ * onHostResume): a playing player is paused and flagged, and a flagged one is played again on
+ * return; the JavaScript pause() leaves the flag alone. The ringer mode is not played: the app
+ * always plays in silent mode.
  * Files come from the expo-file-system fake's disk. Focus is only counted: how another app's
  * music answers it can only be heard on a device.
  */
@@ -15,6 +19,7 @@ type InterruptionMode = 'mixWithOthers' | 'doNotMix' | 'duckOthers';
 /** What the fake device did, for the tests to read. */
 export const audioSdk = {
   interruptionMode: undefined as InterruptionMode | undefined,
+  shouldPlayInBackground: false,
   focusHeld: false,
   /** Every time the module asked Android for transient focus. */
   focusRequests: 0,
@@ -27,8 +32,28 @@ export const audioSdk = {
   amplitude: 0,
   /** Make the next recorder stop like MediaRecorder after a very early stop: no audio data. */
   nextStopHasNoData: false,
+  /** Something covers the activity (an ad, a prompt, a chooser, the home screen): its onHostPause. */
+  activityEntersBackground() {
+    if (audioSdk.shouldPlayInBackground) return;
+    audioSdk.focusHeld = false;
+    for (const player of audioSdk.players) {
+      if (!player.isPlaying) continue;
+      player.isPaused = true;
+      player.pause();
+    }
+  },
+  /** The activity is in front again: its onHostResume. */
+  activityEntersForeground() {
+    if (audioSdk.shouldPlayInBackground) return;
+    for (const player of audioSdk.players) {
+      if (!player.isPaused) continue;
+      player.isPaused = false;
+      player.play();
+    }
+  },
   reset() {
     audioSdk.interruptionMode = undefined;
+    audioSdk.shouldPlayInBackground = false;
     audioSdk.focusHeld = false;
     audioSdk.focusRequests = 0;
     audioSdk.players.clear();
@@ -55,9 +80,16 @@ function playbackChanged(): void {
   if (!anyPlaying()) audioSdk.focusHeld = false;
 }
 
-export const setAudioModeAsync = jest.fn(async (mode: { interruptionMode?: InterruptionMode; interruptionModeAndroid?: InterruptionMode }) => {
-  audioSdk.interruptionMode = mode.interruptionMode ?? mode.interruptionModeAndroid;
-});
+export const setAudioModeAsync = jest.fn(
+  async (mode: {
+    interruptionMode?: InterruptionMode;
+    interruptionModeAndroid?: InterruptionMode;
+    shouldPlayInBackground?: boolean;
+  }) => {
+    audioSdk.interruptionMode = mode.interruptionMode ?? mode.interruptionModeAndroid;
+    audioSdk.shouldPlayInBackground = mode.shouldPlayInBackground ?? false;
+  },
+);
 
 export const requestRecordingPermissionsAsync = jest.fn(async () => ({
   status: 'granted',
@@ -73,6 +105,8 @@ export class FakeSdkPlayer {
   /** release() ran: the native player and its media session are gone. */
   freed = false;
   source: string | null = null;
+  /** The module paused it for a cover and plays it again on return. */
+  isPaused = false;
   private state: PlaybackState = 'idle';
   private intendsToPlay = false;
   private positionS = 0;
@@ -93,6 +127,7 @@ export class FakeSdkPlayer {
     return {
       // STATE_ENDED counts as loaded; a missing or broken file leaves the player idle for good
       isLoaded: this.state === 'ready' || this.state === 'ended',
+      playbackState: this.state,
       playing: this.state === 'buffering' ? this.intendsToPlay : this.isPlaying,
       currentTime: this.positionS,
       duration: this.durationS,
