@@ -31,6 +31,8 @@ describe('interstitial (web)', () => {
     const opened = jest.fn(() => expect(cover()).not.toBeNull());
     const remove = interstitial.onOpened(opened);
     await ad.show();
+    expect(opened).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(0);
     remove();
     expect(opened).toHaveBeenCalledTimes(1);
     expect(cover()).not.toBeNull();

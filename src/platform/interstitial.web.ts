@@ -39,7 +39,8 @@ function testInterstitial(): InterstitialAd {
       if (shown) throw new Error('The interstitial has already been shown.');
       shown = true;
       drawTestInterstitial();
-      for (const entry of [...openedListeners]) entry.listener();
+      // told after the call, as the SDK's opened event comes: the tap that showed it has done its work
+      setTimeout(() => [...openedListeners].forEach((entry) => entry.listener()), 0);
     },
   };
 }
