@@ -45,6 +45,15 @@ test('Back on the home screen leaves the app', async ({ page }) => {
   await expect.poll(() => page.url()).toBe('about:blank');
 });
 
+test('Back on the home screen still leaves after a reload with the translator open', async ({ page }) => {
+  await openFromBlank(page, openTranslator);
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'Meows' })).toBeVisible({ timeout: 20_000 });
+  // the translator's entry from before the reload is left behind in the same page
+  await page.goBack();
+  await expect.poll(() => page.url()).toBe('about:blank');
+});
+
 test('Back closes the translator and stays in the app; the next Back leaves', async ({ page }) => {
   await openFromBlank(page, openTranslator);
   expect(await entriesAbove(page)).toBe(1);
