@@ -62,9 +62,9 @@ describe('the board under a cover', () => {
     await Promise.resolve();
     expect(sounding()).toEqual([fileOf(MEOW)]);
     // the ad's activity covers the app: the module pauses the meow before the app hears of the ad
-    audioSdk.activityEntersBackground();
+    audioSdk.enterBackground();
     await jest.advanceTimersByTimeAsync(0);
-    audioSdk.activityEntersForeground();
+    audioSdk.enterForeground();
     expect(sounding()).toEqual([]);
 
     // the next tap after the ad plays as usual
@@ -78,9 +78,9 @@ describe('the board under a cover', () => {
     const { audio } = await board();
     audio.play(MEOW);
     await jest.advanceTimersByTimeAsync(0);
-    audioSdk.activityEntersBackground();
+    audioSdk.enterBackground();
     coverApp();
-    audioSdk.activityEntersForeground();
+    audioSdk.enterForeground();
     uncoverApp();
     expect(sounding()).toEqual([]);
     audio.dispose();

@@ -76,9 +76,9 @@ describe('audioPlayer (native)', () => {
       const player = audioPlayer.create();
       player.play(ANGRY);
       await prepared();
-      audioSdk.activityEntersBackground();
+      audioSdk.enterBackground();
       expect(sounding()).toHaveLength(0);
-      audioSdk.activityEntersForeground();
+      audioSdk.enterForeground();
       expect(player.status()).toMatchObject({ playing: true });
     });
 
@@ -86,9 +86,9 @@ describe('audioPlayer (native)', () => {
       const player = audioPlayer.create();
       player.play(ANGRY);
       await prepared();
-      audioSdk.activityEntersBackground();
+      audioSdk.enterBackground();
       player.stop();
-      audioSdk.activityEntersForeground();
+      audioSdk.enterForeground();
       expect(sounding()).toHaveLength(0);
       expect(player.status()).toMatchObject({ playing: false, positionMs: 0 });
       // the player the module had flagged is freed, not left in its map
@@ -112,8 +112,8 @@ describe('audioPlayer (native)', () => {
       await before();
       player.stop();
       await prepared();
-      audioSdk.activityEntersBackground();
-      audioSdk.activityEntersForeground();
+      audioSdk.enterBackground();
+      audioSdk.enterForeground();
       expect(createAudioPlayer).toHaveBeenCalledTimes(1);
       expect(sounding()).toHaveLength(0);
     });

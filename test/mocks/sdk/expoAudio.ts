@@ -2,11 +2,11 @@
  * expo-audio as its Android module behaves where the app depends on it, read from
  * expo-audio/android/src/main/java/expo/modules/audio/AudioModule.kt (audio focus, the module's
  * player map, the recorder's `uri`), AudioRecorder.kt (prepare, stop, metering), AudioPlayer.kt
- * (status, release) and expo-audio/src/ExpoAudio.ts (createAudioPlayer, setAudioModeAsync). The
- * activity's cover follows AudioModule.kt's OnActivityEntersBackground/Foreground (onHostPause and
- * onHostResume): a playing player is paused and flagged, and a flagged one is played again on
- * return; the JavaScript pause() leaves the flag alone. The ringer mode is not played: the app
- * always plays in silent mode.
+ * (status, release) and expo-audio/src/ExpoAudio.ts (createAudioPlayer, setAudioModeAsync).
+ * `enterBackground` and `enterForeground` are AudioModule.kt's OnActivityEntersBackground and
+ * OnActivityEntersForeground (onHostPause, onHostResume): a playing player is paused and flagged,
+ * a flagged one plays again on return, and the JavaScript pause() leaves the flag alone. The
+ * ringer mode is not played: the app always plays in silent mode.
  * Files come from the expo-file-system fake's disk. Focus is only counted: how another app's
  * music answers it can only be heard on a device.
  */
@@ -33,7 +33,7 @@ export const audioSdk = {
   /** Make the next recorder stop like MediaRecorder after a very early stop: no audio data. */
   nextStopHasNoData: false,
   /** Something covers the activity (an ad, a prompt, a chooser, the home screen): its onHostPause. */
-  activityEntersBackground() {
+  enterBackground() {
     if (audioSdk.shouldPlayInBackground) return;
     audioSdk.focusHeld = false;
     for (const player of audioSdk.players) {
@@ -43,7 +43,7 @@ export const audioSdk = {
     }
   },
   /** The activity is in front again: its onHostResume. */
-  activityEntersForeground() {
+  enterForeground() {
     if (audioSdk.shouldPlayInBackground) return;
     for (const player of audioSdk.players) {
       if (!player.isPaused) continue;
