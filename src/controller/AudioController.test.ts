@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { coverApp, lifecycleListenerCount } from '../../test/mocks/platform/appLifecycle';
 import { assetCache, createdCaches } from '../../test/mocks/platform/assetCache';
 import { audioPlayer, createdPlayers } from '../../test/mocks/platform/audioPlayer';
 import { audioSession } from '../../test/mocks/platform/audioSession';
@@ -130,5 +131,27 @@ describe('AudioController', () => {
 
     expect(createdPlayers[0].release).toHaveBeenCalledTimes(1);
     expect(createdPlayers[0].played).toEqual([]);
+  });
+
+  it('stops its sound and forgets waiting taps when the app is covered, and stops listening on dispose', async () => {
+    const directory = deferred<string>();
+    tempDirectory.path.mockReturnValueOnce(directory.promise);
+    const listeners = lifecycleListenerCount();
+    const controller = new AudioController();
+    const initializing = controller.initialize();
+    controller.play('audio/commands/angry.mp3');
+    coverApp();
+    directory.resolve(FAKE_TEMP_PATH);
+    await initializing;
+    // a tap from before the cover does not sound after it
+    expect(createdPlayers[0].played).toEqual([]);
+
+    controller.play('audio/commands/kiss.mp3');
+    coverApp();
+    expect(createdPlayers[0].stop).toHaveBeenCalled();
+    expect(createdPlayers[0].current.playing).toBe(false);
+
+    controller.dispose();
+    expect(lifecycleListenerCount()).toBe(listeners);
   });
 });

@@ -169,6 +169,21 @@ describe('VibrationController timing', () => {
     expect(sentAt.slice(0, 4).map((t) => t - t0)).toEqual(expected);
   });
 
+  it('goes on after a cover from the next step, without a burst of the steps the frozen timers held back', async () => {
+    // Android freezes the JavaScript timers while the activity is covered (an ad, a prompt): the
+    // clock runs on and nothing fires, then the timer that fell due fires as the app returns
+    let frozenMs = 0;
+    const fakeNow = performance.now.bind(performance);
+    jest.spyOn(performance, 'now').mockImplementation(() => fakeNow() + frozenMs);
+    const sent: string[] = [];
+    const t0 = performance.now();
+    haptics.feedback.mockImplementation((kind) => sent.push(`${performance.now() - t0} ${kind}`));
+    await started(pattern(['Light', 100], ['Heavy', 100], ['Medium', 100]));
+    frozenMs = 30_000;
+    await jest.advanceTimersByTimeAsync(75 * 3);
+    expect(sent).toEqual(['0 light', '30075 heavy', '30150 medium', '30225 light']);
+  });
+
   it.each([
     ['no steps', pattern()],
     ['only unknown types and steps without a type or duration', pattern(['light', 100], [null, 100], ['Heavy', null])],

@@ -68,4 +68,54 @@ describe('audioPlayer (native)', () => {
     expect(audioSdk.players.has(sdk)).toBe(false);
     expect(audioSdk.focusHeld).toBe(false);
   });
+
+  describe('under a cover of the activity', () => {
+    const sounding = () => audioSdk.created.filter((sdk) => sdk.isPlaying);
+
+    it('plays a sound that nobody stopped again on return, as the module does', async () => {
+      const player = audioPlayer.create();
+      player.play(ANGRY);
+      await prepared();
+      audioSdk.enterBackground();
+      expect(sounding()).toHaveLength(0);
+      audioSdk.enterForeground();
+      expect(player.status()).toMatchObject({ playing: true });
+    });
+
+    it('keeps a sound stopped while covered silent on return, and plays the next one as usual', async () => {
+      const player = audioPlayer.create();
+      player.play(ANGRY);
+      await prepared();
+      audioSdk.enterBackground();
+      player.stop();
+      audioSdk.enterForeground();
+      expect(sounding()).toHaveLength(0);
+      expect(player.status()).toMatchObject({ playing: false, positionMs: 0 });
+      // the player the module had flagged is freed, not left in its map
+      expect(audioSdk.created[0].freed).toBe(true);
+      expect(audioSdk.players.has(audioSdk.created[0])).toBe(false);
+
+      player.play(MY_CAT);
+      await prepared();
+      expect(player.status()).toMatchObject({ playing: true, durationMs: 3000 });
+      expect(sounding().map((sdk) => sdk.source)).toEqual(['file:///data/cache/audio/commands/my%20cat.mp3']);
+    });
+
+    it.each([
+      ['while it plays', async () => {}],
+      ['before it has loaded', async () => {}, false],
+      ['after it has ended', async () => audioSdk.created[0].finish()],
+    ])('stops %s on the same native player, which a cover then leaves alone', async (_, before, load = true) => {
+      const player = audioPlayer.create();
+      player.play(ANGRY);
+      if (load) await prepared();
+      await before();
+      player.stop();
+      await prepared();
+      audioSdk.enterBackground();
+      audioSdk.enterForeground();
+      expect(createAudioPlayer).toHaveBeenCalledTimes(1);
+      expect(sounding()).toHaveLength(0);
+    });
+  });
 });

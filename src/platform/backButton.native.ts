@@ -7,4 +7,6 @@ export const backButton: BackButton = {
     const subscription = BackHandler.addEventListener('hardwareBackPress', listener);
     return () => subscription.remove();
   },
+  // Android's Back always comes to the listeners: there is no history to keep
+  hold: () => () => {},
 };

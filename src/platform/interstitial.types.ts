@@ -18,4 +18,6 @@ export interface Interstitials {
    * take the outcome instead of the earlier caller's.
    */
   load(unitId: string, handlers: InterstitialLoadHandlers): void;
+  /** Calls `listener` each time an interstitial has come up full screen. Returns the remover. */
+  onOpened(listener: () => void): () => void;
 }

@@ -28,7 +28,13 @@ describe('interstitial (web)', () => {
     jest.advanceTimersByTime(1);
     const ad = handlers.onLoaded.mock.calls[0][0];
 
+    const opened = jest.fn(() => expect(cover()).not.toBeNull());
+    const remove = interstitial.onOpened(opened);
     await ad.show();
+    expect(opened).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(0);
+    remove();
+    expect(opened).toHaveBeenCalledTimes(1);
     expect(cover()).not.toBeNull();
     expect(getComputedStyle(cover()!).position).toBe('fixed');
     const close = [...document.querySelectorAll('button')].find((b) => b.textContent === 'Close')!;

@@ -30,6 +30,8 @@ function drawTestInterstitial(): void {
   document.body.append(cover);
 }
 
+const openedListeners = new Set<{ listener: () => void }>();
+
 function testInterstitial(): InterstitialAd {
   let shown = false;
   return {
@@ -37,6 +39,8 @@ function testInterstitial(): InterstitialAd {
       if (shown) throw new Error('The interstitial has already been shown.');
       shown = true;
       drawTestInterstitial();
+      // told after the call, as the SDK's opened event comes: the tap that showed it has done its work
+      setTimeout(() => [...openedListeners].forEach((entry) => entry.listener()), 0);
     },
   };
 }
@@ -57,5 +61,10 @@ export const interstitial: Interstitials = {
       if (config.outcome === 'fill') onLoaded(testInterstitial());
       else onFailedToLoad({ code: 3, message: 'No fill.' });
     }, config.delayMs);
+  },
+  onOpened(listener) {
+    const entry = { listener };
+    openedListeners.add(entry);
+    return () => openedListeners.delete(entry);
   },
 };

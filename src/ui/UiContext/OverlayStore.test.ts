@@ -1,3 +1,4 @@
+import { backHoldCount } from '../../../test/mocks/platform/backButton';
 import { OverlayStore } from './OverlayStore';
 
 const render = () => null;
@@ -33,5 +34,23 @@ describe('OverlayStore', () => {
     unsubscribe();
     store.open('dialog', render, true);
     expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds Back for each open overlay and gives it up as the overlay closes, whichever way', () => {
+    const store = new OverlayStore();
+    const held = backHoldCount();
+    const sheet = store.open('sheet', render, true);
+    store.open('dialog', render, false);
+    expect(backHoldCount()).toBe(held + 2);
+
+    // a dialog the user cannot dismiss keeps its hold through Back
+    expect(store.handleBack()).toBe(true);
+    expect(backHoldCount()).toBe(held + 2);
+
+    sheet.close();
+    sheet.close();
+    expect(backHoldCount()).toBe(held + 1);
+    store.snapshot()[1].handle.close();
+    expect(backHoldCount()).toBe(held);
   });
 });

@@ -1,6 +1,7 @@
 import type React from 'react';
 
 import { Store } from '../../lib/Store';
+import { backButton } from '../../platform/backButton';
 import type { OverlayHandle } from './types';
 
 export interface Overlay {
@@ -18,10 +19,13 @@ export interface Overlay {
 export class OverlayStore {
   private readonly overlays = new Store<readonly Overlay[]>([]);
   private nextId = 1;
+  /** Each open overlay's hold on Back (a history entry on the web), given up as it closes. */
+  private readonly holds = new Map<number, () => void>();
 
   open(kind: Overlay['kind'], render: Overlay['render'], dismissible: boolean, label?: string): OverlayHandle {
     const id = this.nextId++;
     const handle = { close: () => this.close(id) };
+    this.holds.set(id, backButton.hold());
     this.overlays.set([...this.overlays.get(), { id, kind, dismissible, label, closing: false, render, handle }]);
     return handle;
   }
@@ -48,6 +52,8 @@ export class OverlayStore {
   private close(id: number): void {
     const overlays = this.overlays.get();
     if (!overlays.some((o) => o.id === id && !o.closing)) return;
+    this.holds.get(id)?.();
+    this.holds.delete(id);
     this.overlays.set(overlays.map((o) => (o.id === id ? { ...o, closing: true } : o)));
   }
 }

@@ -2,7 +2,7 @@ import type { StackCardInterpolationProps } from '@react-navigation/stack';
 import { Animated, StyleSheet, Text } from 'react-native';
 
 import { argb } from '../../../test/colors';
-import { pressBack } from '../../../test/mocks/platform/backButton';
+import { backHoldCount, pressBack } from '../../../test/mocks/platform/backButton';
 import { crashReporter } from '../../../test/mocks/platform/crashReporter';
 import { act, renderScreen, screen } from '../../../test/render';
 import { navigationRef } from '../navigation/routes';
@@ -88,18 +88,32 @@ describe('a dialog route', () => {
     expect(screen.queryByLabelText('null', everything)).not.toBeOnTheScreen();
     // route params hold nothing a navigation state cannot keep
     expect(warn).not.toHaveBeenCalled();
+    // the page above the first holds Back, so the browser's Back closes it rather than the app
+    expect(backHoldCount()).toBe(1);
 
     let handled = false;
     await act(() => {
       handled = pressBack();
     });
     expect(handled).toBe(true);
+    expect(backHoldCount()).toBe(0);
     await advance(150);
     expect(screen.getByText('Dialog page', everything)).toBeOnTheScreen();
     await advance(200);
     expect(screen.queryByText('Dialog page', everything)).not.toBeOnTheScreen();
     expect(screen.getByText('Home')).toBeOnTheScreen();
     expect(pressBack()).toBe(false);
+    expect(backHoldCount()).toBe(0);
+  });
+
+  it('gives up its hold on Back when the page is closed another way', async () => {
+    await renderAsync(<App />);
+    await act(() => navigation.navigate('Dialog'));
+    await advance(TRANSITION_MS);
+    expect(backHoldCount()).toBe(1);
+    await act(() => navigation.goBack());
+    expect(backHoldCount()).toBe(0);
+    await advance(TRANSITION_MS);
   });
 
   it('replaces a page that fails to render with a grey box, reports it, and still closes on Back', async () => {

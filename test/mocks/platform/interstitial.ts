@@ -36,8 +36,15 @@ export const interstitialSdk: {
   },
 };
 
+const openedListeners = new Set<{ listener: () => void }>();
+
+/** As the SDK does, an ad shown comes up a moment after the call, and its listeners hear of it then. */
 function newAd(): FakeInterstitialAd {
-  return { show: jest.fn(async () => {}) };
+  return {
+    show: jest.fn(async () => {
+      setTimeout(() => [...openedListeners].forEach((entry) => entry.listener()), 0);
+    }),
+  };
 }
 
 /** Whom each unit's unsettled request answers: like the facade, a load while one runs joins it. */
@@ -73,5 +80,10 @@ export const interstitial: Interstitials = {
     interstitialSdk.requests.push(request);
     const auto = interstitialSdk.auto;
     if (auto) setTimeout(() => (auto.outcome === 'fill' ? request.arrive() : request.fail()), auto.afterMs);
+  },
+  onOpened(listener) {
+    const entry = { listener };
+    openedListeners.add(entry);
+    return () => openedListeners.delete(entry);
   },
 };

@@ -139,6 +139,7 @@ export class FakeSdkPlayer {
     return {
       // STATE_ENDED counts as loaded; a missing or broken file leaves the player idle for good
       isLoaded: this.state === 'ready' || this.state === 'ended',
+      playbackState: this.state,
       // a player that never played reads false while it buffers, even though play() was called
       playing: this.state === 'buffering' ? this.intendedPlaying : this.isPlaying,
       currentTime: this.positionS,

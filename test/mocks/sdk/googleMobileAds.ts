@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 // The parts of react-native-google-mobile-ads the facades use, driven by the tests.
 // Banner and consent follow react-native-google-mobile-ads/src/ads/BaseAd.tsx and src/AdsConsent.ts.
-export const AdEventType = { LOADED: 'loaded', ERROR: 'error', CLOSED: 'closed' } as const;
+export const AdEventType = { LOADED: 'loaded', ERROR: 'error', OPENED: 'opened', CLOSED: 'closed' } as const;
 
 export const AdsConsentPrivacyOptionsRequirementStatus = {
   UNKNOWN: 'UNKNOWN',
@@ -54,8 +54,9 @@ type Listener = (event: { type: string; payload: unknown }) => void;
  * (android/src/classic/.../ReactNativeGoogleMobileAdsFullScreenAdModule.kt, FullscreenRequestSlotTracker.kt)
  * treat it: show() rejects before loading and while a show runs, and throws once destroyed; a
  * loaded ad is held natively until it closes, fails to show or is destroyed, but only destroy()
- * drops its JavaScript listeners. A failed show arrives later, as an error event. The tests play
- * the native side with `arrive`, `failLoad`, `close` and `failShow`.
+ * drops its JavaScript listeners. A failed show arrives later, as an error event; a show that
+ * works, as the opened event (onAdShowedFullScreenContent). The tests play the native side with
+ * `arrive`, `failLoad`, `open`, `close` and `failShow`.
  */
 export class FakeSdkInterstitial {
   static created: FakeSdkInterstitial[] = [];
@@ -100,6 +101,11 @@ export class FakeSdkInterstitial {
 
   failLoad(reason = 'no-fill', message = 'No fill.') {
     this.emit(AdEventType.ERROR, Object.assign(new Error(`[googleMobileAds/${reason}] ${message}`), { code: `googleMobileAds/${reason}`, reason }));
+  }
+
+  /** The ad's activity is up, over the app's. */
+  open() {
+    this.emit(AdEventType.OPENED);
   }
 
   close() {
