@@ -107,11 +107,11 @@ describe('a dialog route', () => {
   });
 
   it('gives up its hold on Back when the page is closed another way', async () => {
-    await renderAsync(<App />);
-    await act(() => navigation.navigate('Dialog'));
+    await renderScreen(<Home />, { dialog: DialogPage, dialogOptions: heroDialogRouteOptions });
+    await act(() => navigationRef.navigate('TranslatorDialog'));
     await advance(TRANSITION_MS);
     expect(backHoldCount()).toBe(1);
-    await act(() => navigation.goBack());
+    await act(() => navigationRef.goBack());
     expect(backHoldCount()).toBe(0);
     await advance(TRANSITION_MS);
   });
