@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { catalogueTitle } from '../../i18n/catalogueTitles';
 import type { VibrationPattern } from '../../models/VibrationPattern';
 import { assetBundle } from '../../platform/assetBundle';
-import { AppText } from '../AppText';
 import { colors } from '../colors';
 import { usePalette } from '../palette';
 import { spaceKey } from '../spaceKey';
 import { PatternIcon } from './PatternIcon';
+import { PatternTitle } from './PatternTitle';
 
 /** One pattern in the strip: its picture in a circle, ringed in white while selected, its title below. */
 export function PatternTile({ pattern, selected, onPress }: {
@@ -31,7 +31,7 @@ export function PatternTile({ pattern, selected, onPress }: {
           <PatternIcon source={assetBundle.moduleFor(`data/images/${pattern.iconPath}`)} />
         )}
       </View>
-      <AppText style={[styles.title, { color: palette.patternCaption }]}>{title}</AppText>
+      <PatternTitle style={[styles.title, { color: palette.patternCaption }]}>{title}</PatternTitle>
     </Pressable>
   );
 }
@@ -46,5 +46,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   ring: { borderWidth: 3, borderColor: colors.white },
-  title: { marginTop: 8, maxWidth: 96, textAlign: 'center' },
+  title: { marginTop: 8, maxWidth: 96, fontSize: 14, textAlign: 'center' },
 });
