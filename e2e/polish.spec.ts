@@ -108,6 +108,29 @@ for (const locale of ['ru-RU', 'en-XA']) {
   });
 }
 
+test.describe('pt-BR at 320 px', () => {
+  test.use({ locale: 'pt-BR', viewport: SMALL });
+
+  test('"Configurações" fits its tab whole, without an ellipsis', async ({ page }) => {
+    await page.goto('/');
+    const tab = page.getByRole('tab', { name: 'Configurações' });
+    await tab.click();
+    const title = page.getByTestId('tab-Settings-back').getByText('Configurações');
+    await expect(title).toBeVisible();
+    await expect.poll(() => page.evaluate(() => document.fonts.status)).toBe('loaded');
+    const fit = await title.evaluate((element) => {
+      const contents = document.createRange();
+      contents.selectNodeContents(element);
+      const style = getComputedStyle(element);
+      const room = element.getBoundingClientRect().width - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      return { text: contents.getBoundingClientRect().width, room, size: parseFloat(style.fontSize) };
+    });
+    expect(fit.text).toBeLessThanOrEqual(fit.room + 0.01);
+    // made smaller to fit, not to a speck
+    expect(fit.size).toBeGreaterThanOrEqual(16 * 0.6);
+  });
+});
+
 for (const viewport of [{ width: 412, height: 892 }, SMALL]) {
   test(`the tab items cover the ${viewport.width} px bar with no seam`, async ({ page }) => {
     await page.setViewportSize(viewport);

@@ -7,8 +7,8 @@ import Animated, { useAnimatedStyle, useReducedMotion, useSharedValue, withTimin
 
 import { NavBarItem } from '../bloc/NavBarItemBloc';
 import { t } from '../i18n/i18n';
-import { AppText } from './AppText';
 import { elasticInOut } from './animations/curves';
+import { FitText } from './FitText';
 import { usePalette } from './palette';
 import { spaceKey } from './spaceKey';
 import { tabItems, tabStyles } from './tabStyles';
@@ -67,9 +67,9 @@ function FlipBox({ item, selected, width, onPress }: {
         style={[styles.face, { backgroundColor: palette.tabItem[item] }, back]}
       >
         <Icon color={palette.onDark} size={24} />
-        <AppText style={[styles.title, { color: palette.onDark }]} numberOfLines={1} adjustsFontSizeToFit>
+        <FitText style={[styles.title, { color: palette.onDark }]} numberOfLines={1}>
           {title}
-        </AppText>
+        </FitText>
       </Animated.View>
     </Pressable>
   );

@@ -4,10 +4,10 @@ import { catalogueTitle } from '../../i18n/catalogueTitles';
 import type { VibrationPattern } from '../../models/VibrationPattern';
 import { assetBundle } from '../../platform/assetBundle';
 import { colors } from '../colors';
+import { FitText } from '../FitText';
 import { usePalette } from '../palette';
 import { spaceKey } from '../spaceKey';
 import { PatternIcon } from './PatternIcon';
-import { PatternTitle } from './PatternTitle';
 
 /** One pattern in the strip: its picture in a circle, ringed in white while selected, its title below. */
 export function PatternTile({ pattern, selected, onPress }: {
@@ -31,7 +31,7 @@ export function PatternTile({ pattern, selected, onPress }: {
           <PatternIcon source={assetBundle.moduleFor(`data/images/${pattern.iconPath}`)} />
         )}
       </View>
-      <PatternTitle style={[styles.title, { color: palette.patternCaption }]}>{title}</PatternTitle>
+      <FitText style={[styles.title, { color: palette.patternCaption }]}>{title}</FitText>
     </Pressable>
   );
 }
