@@ -169,6 +169,8 @@ test.describe('forced colours', () => {
     expect(await inkPixels(page, power.locator('svg'))).toBeGreaterThan(20);
 
     await page.getByRole('tab', { name: 'Settings' }).click();
+    // the rows' entrance slide has ended once the first row sits 64 px from the top
+    await expect.poll(async () => (await page.getByRole('button', { name: 'Contact us' }).boundingBox())!.y).toBe(64);
     for (const name of ['Contact us', 'Share', 'Privacy Policy']) {
       const icon = page.getByRole('button', { name }).locator('svg');
       await expect(icon).toBeVisible();
