@@ -152,8 +152,9 @@ test.describe('by keyboard alone', () => {
   });
 
   test('on Settings, Tab goes down the rows in order and Space acts on one', async ({ page }) => {
+    // the mailto: link fails, so Space on Contact us shows the sheet that says so
     await page.addInitScript(() => {
-      window.open = () => {
+      HTMLAnchorElement.prototype.click = () => {
         throw new Error('blocked');
       };
     });

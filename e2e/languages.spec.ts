@@ -49,9 +49,9 @@ test.describe('German', () => {
     await expect(page.getByRole('heading', { name: 'Stimmungen' })).toBeVisible();
 
     await page.getByRole('tab', { name: 'Schnurren' }).click();
-    await expect(page.getByText('Drück den Knopf, um das Schnurren zu starten')).toBeVisible();
+    await expect(page.getByText('Tippe auf den Knopf, um das Schnurren zu starten')).toBeVisible();
     await page.getByRole('switch', { name: 'Schnurren' }).click();
-    await expect(page.getByText('Drück den Knopf, um das Schnurren zu beenden')).toBeVisible();
+    await expect(page.getByText('Tippe auf den Knopf, um das Schnurren zu beenden')).toBeVisible();
     await expect(page.getByRole('radio', { name: 'Herzschlag' })).toHaveAttribute('aria-checked', 'true');
 
     await page.getByRole('tab', { name: 'Einstellungen' }).click();
@@ -97,7 +97,7 @@ test.describe('Arabic', () => {
     await expect(page.getByText('دموع الفرح')).toBeVisible();
 
     // the second tap asks for a rating: the faces run from the worst at the right to the best
-    const tile = page.getByRole('button', { name: 'أنيق' });
+    const tile = page.getByRole('button', { name: 'رايق' });
     await tile.click();
     await tile.click();
     await expect(page.getByText('قيّم تجربتك')).toBeVisible();
@@ -108,9 +108,9 @@ test.describe('Arabic', () => {
     await expect(page.getByText('قيّم تجربتك')).toBeHidden();
 
     await page.getByRole('tab', { name: 'خرخرة' }).click();
-    await expect(page.getByText('اضغط الزر لبدء الخرخرة')).toBeVisible();
+    await expect(page.getByText('اضغط على الزر لبدء الخرخرة')).toBeVisible();
     await page.getByRole('switch', { name: 'خرخرة' }).click();
-    await expect(page.getByText('اضغط الزر لإيقاف الخرخرة')).toBeVisible();
+    await expect(page.getByText('اضغط على الزر لإيقاف الخرخرة')).toBeVisible();
     // the strip starts at the right and runs leftwards
     expect(await x('نبض القلب', 'radio')).toBeGreaterThan(await x('موجة', 'radio'));
     expect(await x('نبض القلب', 'radio')).toBeGreaterThan(206);
@@ -154,7 +154,7 @@ test.describe('a language the app does not speak', () => {
 // German and Russian run about 40 % longer than English; the pseudo-locale lengthens every text
 for (const { locale, firstTab, tile, rating, microphone, stop } of [
   { locale: 'de-DE', firstTab: 'Miauen', tile: 'Cool', rating: 'Wie gefällt dir die App?', microphone: 'Mikrofon', stop: 'Aufnahme beenden' },
-  { locale: 'ru-RU', firstTab: 'Мяу', tile: 'Круто', rating: 'Оцените впечатления', microphone: 'Микрофон', stop: 'Остановить запись' },
+  { locale: 'ru-RU', firstTab: 'Мяу', tile: 'Круто', rating: 'Как вам приложение?', microphone: 'Микрофон', stop: 'Остановить запись' },
   {
     locale: 'en-XA',
     firstTab: '[Méöws~~]',

@@ -16,13 +16,16 @@ declare global {
   }
 }
 
-/** Records calls to `window.open` (and, when asked, `navigator.share`) instead of leaving the page. */
+/** Records calls to `window.open`, followed links (and, when asked, `navigator.share`) instead of leaving the page. */
 async function captureOutgoing(page: Page, { share }: { share: 'stub' | 'cancelled' | 'refused' | 'missing' }) {
   await page.addInitScript((share) => {
     window.captured = [];
     window.open = (...args: unknown[]) => {
       window.captured.push(['open', ...args]);
       return null;
+    };
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      window.captured.push(['link', this.href]);
     };
     if (share !== 'missing') {
       Object.defineProperty(Navigator.prototype, 'share', {
@@ -113,10 +116,10 @@ test('Rate Purrlingo opens the store listing in a new tab', async ({ page }) => 
   await expect.poll(() => captured(page)).toEqual([['open', storeUrl, '_blank', 'noopener']]);
 });
 
-test('Contact us hands the support mail to the browser as a mailto: address', async ({ page }) => {
+test('Contact us follows a mailto: link in the page, with no new tab', async ({ page }) => {
   await captureOutgoing(page, { share: 'stub' });
   await openSettings(page);
   await page.getByRole('button', { name: 'Contact us' }).click();
-  await expect.poll(() => captured(page)).toEqual([['open', `mailto:${supportEmail}?subject=Purrlingo%20Support`]]);
+  await expect.poll(() => captured(page)).toEqual([['link', `mailto:${supportEmail}?subject=Purrlingo%20Support`]]);
   await expect(page.getByText('No email client')).toHaveCount(0);
 });

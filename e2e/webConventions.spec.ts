@@ -5,7 +5,7 @@ import { openHome } from './home';
 test('Escape closes the sheet on top, as Back does on Android, and leaves the screen below', async ({ page }) => {
   // a browser that cannot hand over the mail: the app offers its "No email client" sheet
   await page.addInitScript(() => {
-    window.open = () => {
+    HTMLAnchorElement.prototype.click = () => {
       throw new Error('blocked');
     };
   });

@@ -13,10 +13,17 @@ const blank: Mail = {
 
 describe('mailComposer (web)', () => {
   const open = jest.fn();
+  let followed: string[];
   beforeEach(() => {
     open.mockClear();
     window.open = open;
+    followed = [];
+    // jsdom cannot follow a mailto: link; record where the click would have taken the page
+    jest.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      followed.push(this.href);
+    });
   });
+  afterEach(() => jest.restoreAllMocks());
 
   it.each<[string, Partial<Mail>, string]>([
     [
@@ -38,6 +45,7 @@ describe('mailComposer (web)', () => {
     ],
   ])('opens a mailto: address for %s', async (_case, fields, url) => {
     await mailComposer.compose({ ...blank, ...fields });
-    expect(open.mock.calls).toEqual([[url]]);
+    expect(followed).toEqual([url]);
+    expect(open).not.toHaveBeenCalled();
   });
 });

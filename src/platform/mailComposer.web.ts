@@ -19,7 +19,10 @@ function mailtoUrl({ recipients, ccRecipients, bccRecipients, subject, body }: M
 
 export const mailComposer: MailComposer = {
   // A page cannot see the mail apps, so it hands the mail to whatever the browser opens mailto: with.
+  // Followed as a link in this page: window.open would leave an empty tab behind the mail app.
   async compose(mail) {
-    window.open(mailtoUrl(mail));
+    const link = document.createElement('a');
+    link.href = mailtoUrl(mail);
+    link.click();
   },
 };

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Platform, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { appLanguage } from '../i18n/i18n';
@@ -20,6 +21,10 @@ function fontStyle(face: ScriptFont, weight: AppTextWeight): TextStyle {
 }
 
 /** Text in the app's own rounded font, or the font that draws the language's script. */
-export function AppText({ weight = 'normal', style, ...props }: TextProps & { weight?: AppTextWeight }) {
+export function AppText({
+  weight = 'normal',
+  style,
+  ...props
+}: TextProps & { weight?: AppTextWeight; ref?: Ref<Text> }) {
   return <Text {...props} style={[fontStyle(appLanguage().font, weight), style]} />;
 }

@@ -7,8 +7,8 @@ import Animated, { useAnimatedStyle, useReducedMotion, useSharedValue, withTimin
 
 import { NavBarItem } from '../bloc/NavBarItemBloc';
 import { t } from '../i18n/i18n';
-import { AppText } from './AppText';
 import { elasticInOut } from './animations/curves';
+import { FitText } from './FitText';
 import { usePalette } from './palette';
 import { spaceKey } from './spaceKey';
 import { tabItems, tabStyles } from './tabStyles';
@@ -22,7 +22,12 @@ const icons: Record<NavBarItem, typeof Hand> = {
   [NavBarItem.SETTINGS]: Settings,
 };
 
-function FlipBox({ item, selected, onPress }: { item: NavBarItem; selected: boolean; onPress: () => void }) {
+function FlipBox({ item, selected, width, onPress }: {
+  item: NavBarItem;
+  selected: boolean;
+  width: number | null;
+  onPress: () => void;
+}) {
   // 0 shows the front face, 1 the back face; mounting at 0 makes the first selected item flip over
   const flip = useSharedValue(0);
   const reduceMotion = useReducedMotion();
@@ -46,7 +51,7 @@ function FlipBox({ item, selected, onPress }: { item: NavBarItem; selected: bool
   const title = t(`tabs.${id}`);
   return (
     <Pressable
-      style={styles.item}
+      style={width === null ? styles.item : { width }}
       onPress={onPress}
       {...spaceKey(onPress)}
       accessibilityRole="tab"
@@ -62,9 +67,9 @@ function FlipBox({ item, selected, onPress }: { item: NavBarItem; selected: bool
         style={[styles.face, { backgroundColor: palette.tabItem[item] }, back]}
       >
         <Icon color={palette.onDark} size={24} />
-        <AppText style={[styles.title, { color: palette.onDark }]} numberOfLines={1} adjustsFontSizeToFit>
+        <FitText style={[styles.title, { color: palette.onDark }]} numberOfLines={1}>
           {title}
-        </AppText>
+        </FitText>
       </Animated.View>
     </Pressable>
   );
@@ -79,13 +84,18 @@ export function FlipBoxTabBar({ selected, onSelect }: { selected: NavBarItem; on
     setReported(selected);
     setShown(selected);
   }
+  // whole-pixel edges: a face edge at a third of 412 px is blended with the background behind it
+  const [barWidth, setBarWidth] = useState<number | null>(null);
+  const edges =
+    barWidth === null ? null : [...tabItems.map((_, i) => Math.round((barWidth * i) / tabItems.length)), barWidth];
 
   return (
-    <View style={styles.bar} accessibilityRole="tablist">
-      {tabItems.map((item) => (
+    <View style={styles.bar} accessibilityRole="tablist" onLayout={(e) => setBarWidth(e.nativeEvent.layout.width)}>
+      {tabItems.map((item, i) => (
         <FlipBox
           key={item}
           item={item}
+          width={edges && edges[i + 1] - edges[i]}
           selected={item === shown}
           onPress={() => {
             setShown(item);

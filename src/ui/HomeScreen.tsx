@@ -9,6 +9,7 @@ import type { AdLoadError } from '../platform/ads.types';
 import { settings } from '../platform/settings';
 import { AdService } from '../services/AdService';
 import { AdServiceContext } from './AdServiceContext';
+import { BANNER_SLOT } from './bannerSlot';
 import { colors } from './colors';
 import { OverlayPictures } from './dialogs/OverlayPictures';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -19,8 +20,6 @@ import { MassageScreen } from './tabs/MassageScreen';
 import { MeowScreen } from './tabs/MeowScreen';
 import { SettingsScreen } from './tabs/SettingsScreen';
 import { useAdsStarted } from './useAdsStarted';
-
-const BANNER_SLOT = { width: 320, height: 60 } as const;
 
 /** A new body for `item`; keyed by kind so re-selecting a tab keeps its state. */
 function _getTab(item: NavBarItem, refreshKey: number) {

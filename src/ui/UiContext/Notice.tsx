@@ -1,8 +1,14 @@
-import { useEffect } from 'react';
+import { useContext, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppText } from '../AppText';
+import { BANNER_SLOT } from '../bannerSlot';
+import { TAB_BAR_HEIGHT } from '../FlipBoxTabBar';
 import { usePalette } from '../palette';
+
+// clear of the tab bar, whose dark faces would swallow the dark toast
+const ABOVE_BARS = BANNER_SLOT.height + TAB_BAR_HEIGHT + 16;
 
 const NOTICE_MS = 2500;
 
@@ -11,16 +17,18 @@ export interface NoticeState {
   text: string;
 }
 
-/** A toast above the banner; a polite live region, so screen readers say it once as it appears. */
+/** A toast above the tab bar; a polite live region, so screen readers say it once as it appears. */
 export function Notice({ notice, onDone }: { notice: NoticeState | null; onDone: (id: number) => void }) {
   const palette = usePalette();
+  // the provider's own tests render it without the app's safe area around it
+  const insetBottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   useEffect(() => {
     if (!notice) return;
     const timer = setTimeout(() => onDone(notice.id), NOTICE_MS);
     return () => clearTimeout(timer);
   }, [notice, onDone]);
   return (
-    <View style={styles.layer} pointerEvents="none">
+    <View style={[styles.layer, { bottom: ABOVE_BARS + insetBottom }]} pointerEvents="none">
       {/* the region stays mounted, so a screen reader hears each new text put into it */}
       <View role="status" aria-live="polite" accessibilityLiveRegion="polite" testID="notice-region">
         {notice && (
@@ -34,7 +42,7 @@ export function Notice({ notice, onDone }: { notice: NoticeState | null; onDone:
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 16, right: 16, bottom: 96, alignItems: 'center' },
+  layer: { position: 'absolute', left: 16, right: 16, alignItems: 'center' },
   toast: { paddingHorizontal: 18, paddingVertical: 10, borderRadius: 20 },
   text: { fontSize: 15, textAlign: 'center' },
 });

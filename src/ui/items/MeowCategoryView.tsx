@@ -1,4 +1,4 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, type TextStyle, useWindowDimensions, View } from 'react-native';
 
 import { catalogueTitle } from '../../i18n/catalogueTitles';
 import type { AudioController } from '../../controller/AudioController';
@@ -10,6 +10,8 @@ import { isPlayable, MeowItemView, type PlayableMeow } from './MeowItemView';
 
 const ROW_GAP = 48;
 const ECHO_LINE = 58;
+// react-native-web draws one line with an ellipsis whatever ellipsizeMode says; the echo is cut clean
+const clipOnWeb = (Platform.OS === 'web' ? { textOverflow: 'clip' } : {}) as unknown as TextStyle;
 
 function rowsOf<T>(items: readonly T[], columns: number): T[][] {
   const rows: T[][] = [];
@@ -28,6 +30,7 @@ function CategoryHeading({ title }: { title: string }) {
           weight="700"
           style={[styles.echo, { color: palette.textOnTab }, palette.highContrast && styles.gone]}
           numberOfLines={1}
+          ellipsizeMode="clip"
           accessible={false}
           aria-hidden
         >
@@ -76,7 +79,7 @@ const styles = StyleSheet.create({
   // as high as one line of the 48 px echo
   heading: { justifyContent: 'center', minHeight: ECHO_LINE },
   echoLayer: { ...StyleSheet.absoluteFill, justifyContent: 'center', overflow: 'hidden' },
-  echo: { marginStart: 32, fontSize: 48, opacity: 0.1 },
+  echo: { marginStart: 32, fontSize: 48, opacity: 0.1, ...clipOnWeb },
   gone: { opacity: 0 },
   title: { marginStart: 48, marginEnd: 16, fontSize: 32 },
   row: { flexDirection: 'row' },

@@ -6,7 +6,7 @@ import type { AudioController } from '../../controller/AudioController';
 import type { MeowAudioItem } from '../../models/MeowAudioItem';
 import { assetBundle } from '../../platform/assetBundle';
 import { useAdService } from '../AdServiceContext';
-import { AppText } from '../AppText';
+import { FitText } from '../FitText';
 import { usePalette } from '../palette';
 import { useAdContext } from '../useAdContext';
 import { boardColumns } from '../windowLayout';
@@ -73,14 +73,14 @@ export function MeowItemView({
       </ParticleBurst>
       {title !== null && (
         // the button already carries the title: the caption is not read twice
-        <AppText
+        <FitText
           weight="300"
           style={[styles.caption, { color: palette.textOnTab }]}
           aria-hidden
           importantForAccessibility="no"
         >
           {title}
-        </AppText>
+        </FitText>
       )}
     </View>
   );

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { catalogueTitle } from '../../i18n/catalogueTitles';
 import type { VibrationPattern } from '../../models/VibrationPattern';
 import { assetBundle } from '../../platform/assetBundle';
-import { AppText } from '../AppText';
 import { colors } from '../colors';
+import { FitText } from '../FitText';
 import { usePalette } from '../palette';
 import { spaceKey } from '../spaceKey';
 import { PATTERN_GAP } from '../windowLayout';
@@ -34,7 +34,7 @@ export function PatternTile({ pattern, selected, onPress, width }: {
           <PatternIcon source={assetBundle.moduleFor(`data/images/${pattern.iconPath}`)} />
         )}
       </View>
-      <AppText style={[styles.title, { color: palette.patternCaption }]}>{title}</AppText>
+      <FitText style={[styles.title, { color: palette.patternCaption }]}>{title}</FitText>
     </Pressable>
   );
 }
@@ -49,5 +49,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   ring: { borderWidth: 3, borderColor: colors.white },
-  title: { marginTop: 8, maxWidth: '100%', textAlign: 'center' },
+  title: { marginTop: 8, maxWidth: '100%', fontSize: 14, textAlign: 'center' },
 });
