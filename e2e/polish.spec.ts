@@ -145,12 +145,15 @@ for (const viewport of [{ width: 412, height: 892 }, SMALL]) {
     // above the icons the second and third items show one face colour edge to edge
     await expect(page.getByRole('tab', { name: 'Purring' })).toHaveAttribute('aria-selected', 'false');
     const row = { x: items[1].x, y: bar.y + 8, width: items[1].width + items[2].width, height: 1 };
-    const { shot, at } = await pixels(page, row);
-    const face = at(0, 0);
-    const off = Array.from({ length: shot.width }, (_, x) => at(x, 0)).filter(
-      (p) => Math.abs(p[0] - face[0]) + Math.abs(p[1] - face[1]) + Math.abs(p[2] - face[2]) > 6,
-    );
-    expect(off).toEqual([]);
+    const offFace = async () => {
+      const { shot, at } = await pixels(page, row);
+      const face = at(0, 0);
+      return Array.from({ length: shot.width }, (_, x) => at(x, 0)).filter(
+        (p) => Math.abs(p[0] - face[0]) + Math.abs(p[1] - face[1]) + Math.abs(p[2] - face[2]) > 6,
+      ).length;
+    };
+    // the faces fade in with the home screen: read them once they have come to rest
+    await expect.poll(offFace, { timeout: 10_000 }).toBe(0);
   });
 }
 
