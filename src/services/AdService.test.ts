@@ -5,7 +5,7 @@ import { mobileAds } from '../../test/mocks/platform/mobileAds';
 import { preferences } from '../../test/mocks/platform/preferences';
 import { deferred } from '../../test/render';
 import type { AdContext } from './AdContext';
-import { AdService } from './AdService';
+import { ACTION_HEAD_START_MS, AdService } from './AdService';
 
 const MINUTE = 60_000;
 
@@ -36,10 +36,10 @@ async function startedService(): Promise<AdService> {
   return service;
 }
 
-/** One counted action, then `ms` of the user doing something else. */
+/** One counted action, then its head start and `ms` of the user doing something else. */
 async function tap(service: AdService, context: AdContext, ms = 1000) {
   void service.showInterIfNeeded(context);
-  await jest.advanceTimersByTimeAsync(ms);
+  await jest.advanceTimersByTimeAsync(ACTION_HEAD_START_MS + ms);
 }
 
 const requests = () => interstitialSdk.requests.length;
@@ -117,7 +117,10 @@ describe('with interstitials failing every time', () => {
     expect(analytics.logEvent.mock.calls).toEqual([['inter_error'], ['inter_error'], ['inter_error']]);
 
     const call4 = service.showInterIfNeeded(context);
-    await jest.advanceTimersByTimeAsync(0);
+    await jest.advanceTimersByTimeAsync(ACTION_HEAD_START_MS - 1);
+    expect(requests()).toBe(3);
+    expect(context.events).toEqual(['sheet']);
+    await jest.advanceTimersByTimeAsync(1);
     expect(requests()).toBe(4);
     expect(context.events.at(-1)).toBe('dialog 1 open');
     await jest.advanceTimersByTimeAsync(1999);
@@ -153,7 +156,7 @@ it('shows an ad that arrives during the wait once the dialog has closed', async 
   const context = recordingContext();
   for (let call = 1; call <= 3; call++) await tap(service, context, 10);
   void service.showInterIfNeeded(context);
-  await jest.advanceTimersByTimeAsync(1500);
+  await jest.advanceTimersByTimeAsync(ACTION_HEAD_START_MS + 1500);
   interstitialSdk.requests[0].arrive();
   expect(showsOf(0)).toBe(0);
   await jest.advanceTimersByTimeAsync(500);
@@ -188,7 +191,9 @@ describe('the fourth call swallows', () => {
     interstitialSdk.requests[0].arrive().show.mockRejectedValue(new Error('not ready'));
     await tap(service, context);
     await tap(service, context);
-    await expect(service.showInterIfNeeded(context)).resolves.toBeUndefined();
+    const call4 = service.showInterIfNeeded(context);
+    await jest.advanceTimersByTimeAsync(ACTION_HEAD_START_MS);
+    await expect(call4).resolves.toBeUndefined();
     expect(showsOf(0)).toBe(1);
   });
 
@@ -202,8 +207,24 @@ describe('the fourth call swallows', () => {
         throw new Error('no screen');
       },
     });
+    await jest.advanceTimersByTimeAsync(ACTION_HEAD_START_MS);
     await expect(call4).resolves.toBeUndefined();
   });
+});
+
+it('counts each action at once, and opens or fetches nothing before its head start', async () => {
+  interstitialSdk.auto = { outcome: 'fill', afterMs: 500 };
+  const service = await startedService();
+  const context = recordingContext();
+  // two taps in the same moment: the second is call 2 however their waits end
+  void service.showInterIfNeeded(context);
+  void service.showInterIfNeeded(context);
+  await jest.advanceTimersByTimeAsync(ACTION_HEAD_START_MS - 1);
+  expect(requests()).toBe(0);
+  expect(context.events).toEqual([]);
+  await jest.advanceTimersByTimeAsync(1);
+  expect(requests()).toBe(1);
+  expect(context.events).toEqual(['sheet']);
 });
 
 describe('the rating sheet', () => {
@@ -217,7 +238,7 @@ describe('the rating sheet', () => {
     }
     expect(sheetAt).toEqual([2]);
     // the later event: a week from the opening and ten launches back
-    const openedAt = new Date('2026-03-01T10:01:03Z').getTime();
+    const openedAt = new Date('2026-03-01T10:01:03Z').getTime() + 2 * ACTION_HEAD_START_MS;
     expect(preferences.stored.get('storeRating.minimumDate')).toBe(String(openedAt + 7 * 24 * 3600_000));
     expect(preferences.stored.get('storeRating.launchCount')).toBe('-9');
   });

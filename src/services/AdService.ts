@@ -10,6 +10,12 @@ import { StoreRatingHelper } from './StoreRatingHelper';
 
 /** How long the "Loading..." dialog gives a late interstitial before the call gives up. */
 const INTER_WAIT_MS = 2000;
+/**
+ * How long what a counted action opens or fetches waits, so that the action's own sound or
+ * vibration starts first: a slow phone's browser that draws the rating sheet in the same moment
+ * holds up the sound's start by a tenth of a second or more.
+ */
+export const ACTION_HEAD_START_MS = 150;
 
 /** Paces interstitial ads by the user's counted actions and asks for a rating once per run. */
 export class AdService {
@@ -53,9 +59,13 @@ export class AdService {
     return true;
   }
 
-  /** Counts one user action; may open the rating sheet, show an interstitial or fetch one. */
+  /**
+   * Counts one user action at once; a moment later it may open the rating sheet, show an
+   * interstitial or fetch one.
+   */
   async showInterIfNeeded(context: AdContext): Promise<void> {
     const n = ++this.callCounter;
+    await sleep(ACTION_HEAD_START_MS);
 
     if (n === 2) await this.offerRating(context);
     if (!this.canRequestAds) return;
