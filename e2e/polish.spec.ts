@@ -217,6 +217,31 @@ test.describe('forced colours', () => {
     }
   });
 
+  test('the faint heading echo draws nothing beside the title', async ({ page }) => {
+    await openHome(page);
+    const title = page.getByRole('heading', { name: 'Moods' });
+    await expect(title).toBeVisible();
+    // the heading's row is the screen's own colour wherever the title does not stand
+    const marks = async () => {
+      const titleBox = (await title.boundingBox())!;
+      const row = (await title.locator('..').boundingBox())!;
+      const { shot, at } = await pixels(page, row);
+      const canvas = at(0, 0);
+      let found = 0;
+      for (let y = 0; y < shot.height; y++) {
+        for (let x = 0; x < shot.width; x++) {
+          const inTitle =
+            x >= titleBox.x - row.x - 1 && x <= titleBox.x - row.x + titleBox.width + 1 &&
+            y >= titleBox.y - row.y - 1 && y <= titleBox.y - row.y + titleBox.height + 1;
+          const [r, g, b] = at(x, y);
+          if (!inTitle && Math.abs(r - canvas[0]) + Math.abs(g - canvas[1]) + Math.abs(b - canvas[2]) > 6) found++;
+        }
+      }
+      return found;
+    };
+    await expect.poll(marks).toBe(0);
+  });
+
   test("the translator's play circle still shows", async ({ page }) => {
     await openTranslator(page);
     await expect(counter(page)).toHaveText(/^[1-9]\.\d\d\/10\.00 secs$/, { timeout: 10_000 });
