@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { checkReach, patternStripPeek, settled, VIEWS } from './reach';
+import { checkReach, patternStripPeek, settled, stripUnderBar, VIEWS } from './reach';
 
 for (const size of [
   { width: 412, height: 892, deviceScaleFactor: 1 },
@@ -44,3 +44,22 @@ test.describe('the pattern strip in Russian at 412 × 892', () => {
     expect(strip.nextShows).toBeLessThan(0.75);
   });
 });
+
+// longer words wrap the status and the titles onto more lines: the strip must still show whole
+for (const locale of ['en-US', 'de-DE', 'ru-RU', 'ar-SA']) {
+  for (const viewport of [{ width: 412, height: 892 }, { width: 320, height: 568 }]) {
+    test.describe(`the Purring tab in ${locale} at ${viewport.width} × ${viewport.height}`, () => {
+      test.use({ locale, viewport });
+
+      test('shows the pattern strip and its titles above the tab bar without scrolling', async ({ page }) => {
+        await page.goto('/');
+        // the middle tab, whatever the language calls it
+        await page.getByRole('tab').nth(1).click({ timeout: 20_000 });
+        await expect(page.getByRole('radio')).toHaveCount(8);
+        await expect.poll(() => page.evaluate(() => document.fonts.status)).toBe('loaded');
+        await settled(page);
+        expect(await stripUnderBar(page)).toEqual([]);
+      });
+    });
+  }
+}

@@ -140,6 +140,22 @@ export function patternStripPeek(page: Page): Promise<{ allFit: boolean; nextSho
   });
 }
 
+/**
+ * The parts of the pattern strip that reach below the tab bar's top: the strip itself and each
+ * tile's title, with how far past the bar each ends.
+ */
+export function stripUnderBar(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const barTop = document.querySelector('[role="tablist"]')!.getBoundingClientRect().top;
+    const strip = document.querySelector<HTMLElement>('[data-testid="pattern-strip"]')!;
+    const parts: [string, DOMRect][] = [['the strip', strip.getBoundingClientRect()]];
+    for (const tile of strip.querySelectorAll<HTMLElement>('[role="radio"]')) {
+      parts.push([`${tile.getAttribute('aria-label')}'s title`, tile.querySelector('[dir]')!.getBoundingClientRect()]);
+    }
+    return parts.filter(([, box]) => box.bottom > barTop + 0.5).map(([name, box]) => `${name}: ${box.bottom - barTop} px under`);
+  });
+}
+
 /** The box of the test id's element, in CSS pixels. */
 export function boxOf(page: Page, testId: string) {
   return page.getByTestId(testId).first().evaluate((e) => {

@@ -12,6 +12,8 @@ const ROW_GAP = 48;
 const ECHO_LINE = 58;
 // react-native-web draws one line with an ellipsis whatever ellipsizeMode says; the echo is cut clean
 const clipOnWeb = (Platform.OS === 'web' ? { textOverflow: 'clip' } : {}) as unknown as TextStyle;
+// marked for the page's forced-colours styles (public/index.html), which leave the echo out
+const echoMark = Platform.OS === 'web' ? { dataSet: { decoration: 'echo' } } : {};
 
 function rowsOf<T>(items: readonly T[], columns: number): T[][] {
   const rows: T[][] = [];
@@ -33,6 +35,7 @@ function CategoryHeading({ title }: { title: string }) {
           ellipsizeMode="clip"
           accessible={false}
           aria-hidden
+          {...echoMark}
         >
           {title}
         </AppText>

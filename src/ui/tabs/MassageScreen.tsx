@@ -34,6 +34,10 @@ import { useAdContext } from '../useAdContext';
 import { useAnnouncedChange } from '../useAnnouncedChange';
 
 const REVEAL_MS = 1000;
+// where there is room, the status stands this share of the window's height down and the button
+// this share below it; what room is left goes equally above the button and above the strip
+const STATUS_SHARE = 1 / 3.5;
+const BUTTON_SHARE = 0.05;
 const PARTICLES: ParticleOptions = {
   count: 50,
   minRadius: 4,
@@ -136,10 +140,12 @@ function MassageContent({ patterns, state: { bloc, vibrationController }, animat
       />
       {/* scrolls only where a large font or a small window leaves too little room */}
       <ScrollView style={styles.front} contentContainerStyle={styles.frontContent} bounces={false}>
-        <AppText style={[styles.status, { marginTop: screenHeight / 3.5, color: palette.textOnTab }]}>
+        <Gap share={STATUS_SHARE} windowHeight={screenHeight} />
+        <AppText style={[styles.status, { color: palette.textOnTab }]}>
           {playing ? t('purring.stop') : t('purring.start')}
         </AppText>
-        <View style={{ marginTop: screenHeight * 0.05 }}>
+        <Gap share={BUTTON_SHARE} windowHeight={screenHeight} />
+        <View style={styles.pushedDown}>
           <PushButton
             width={72}
             height={64}
@@ -154,10 +160,21 @@ function MassageContent({ patterns, state: { bloc, vibrationController }, animat
             <Power size={36} color={palette.onDark} />
           </PushButton>
         </View>
-        <PatternStrip patterns={patterns} selected={selected} onSelect={(p) => bloc.selectItem(p)} />
+        <View style={[styles.pushedDown, styles.stripPlace]}>
+          <PatternStrip patterns={patterns} selected={selected} onSelect={(p) => bloc.selectItem(p)} />
+        </View>
       </ScrollView>
     </FadeSlideIn>
   );
+}
+
+/**
+ * Space that takes its share of the window's height where the tab has room, and gives way where it
+ * is short: each gap grows in proportion to its full height, so all give way alike.
+ */
+function Gap({ share, windowHeight }: { share: number; windowHeight: number }) {
+  const full = share * windowHeight;
+  return <View style={[styles.gap, { flexGrow: full, maxHeight: full }]} />;
 }
 
 function RevealLayer({ animationController, centerX, centerY }: {
@@ -205,6 +222,10 @@ const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // stops at the tab bar, so whatever is scrolled into view is above the bar, not under it
   front: { flex: 1, marginBottom: TAB_BAR_HEIGHT },
-  frontContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'space-between' },
+  frontContent: { flexGrow: 1, alignItems: 'center' },
+  // never quite nothing, so the status does not touch the top nor the button the status
+  gap: { minHeight: 16 },
+  pushedDown: { marginTop: 'auto' },
+  stripPlace: { alignSelf: 'stretch' },
   status: { fontSize: 20, textAlign: 'center', paddingHorizontal: 16 },
 });
