@@ -5,7 +5,7 @@ import { FAKE_TEMP_PATH } from '../../test/mocks/platform/tempDirectory';
 import { audioSdk } from '../../test/mocks/sdk/expoAudio';
 import { disk } from '../../test/mocks/sdk/expoFileSystem';
 import type { AdContext } from '../services/AdContext';
-import { AdService } from '../services/AdService';
+import { ACTION_HEAD_START_MS, AdService } from '../services/AdService';
 import { AudioController } from './AudioController';
 
 // The board's player as it runs on Android: the native facade over the expo-audio fake, whose
@@ -53,17 +53,19 @@ describe('the board under a cover', () => {
   it('stops the meow of the tap that shows the ad when the ad comes up, and the ad’s close does not bring it back', async () => {
     const { adService, audio } = await board();
     for (let i = 0; i < 3; i++) tapTile(adService, audio);
-    await jest.advanceTimersByTimeAsync(0);
+    await jest.advanceTimersByTimeAsync(ACTION_HEAD_START_MS);
     interstitialSdk.requests[0].arrive();
 
-    // the fourth tap shows the ad and starts its meow
+    // the fourth tap starts its meow, and shows the ad a moment later
     tapTile(adService, audio);
-    expect(interstitialSdk.ads[0].show).toHaveBeenCalledTimes(1);
     await Promise.resolve();
     expect(sounding()).toEqual([fileOf(MEOW)]);
+    await jest.advanceTimersByTimeAsync(ACTION_HEAD_START_MS);
+    expect(interstitialSdk.ads[0].show).toHaveBeenCalledTimes(1);
     // the ad's activity covers the app: the module pauses the meow before the app hears of the ad
     audioSdk.enterBackground();
-    await jest.advanceTimersByTimeAsync(0);
+    // the fake clock puts a timer set during a tick a millisecond on: the ad's news comes then
+    await jest.advanceTimersByTimeAsync(1);
     audioSdk.enterForeground();
     expect(sounding()).toEqual([]);
 

@@ -1,7 +1,7 @@
 import { preferences } from '../../test/mocks/platform/preferences';
 import { storeRating } from '../../test/mocks/platform/storeRating';
 import type { AdContext } from './AdContext';
-import { AdService } from './AdService';
+import { ACTION_HEAD_START_MS, AdService } from './AdService';
 import { StoreRatingHelper } from './StoreRatingHelper';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -19,14 +19,21 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** One counted action, waited out to its end. */
+async function countedAction(service: AdService, context: AdContext): Promise<void> {
+  const call = service.showInterIfNeeded(context);
+  await jest.advanceTimersByTimeAsync(ACTION_HEAD_START_MS);
+  await call;
+}
+
 /** One start of the app: the launch is counted, then the user makes two counted actions. */
 async function run(): Promise<boolean> {
   const service = new AdService();
   await service.initialize();
   const context: AdContext = { showRatingSheet: jest.fn(), showWaitingDialog: () => ({ close() {} }) };
   await jest.advanceTimersByTimeAsync(60_000);
-  await service.showInterIfNeeded(context);
-  await service.showInterIfNeeded(context);
+  await countedAction(service, context);
+  await countedAction(service, context);
   return (context.showRatingSheet as jest.Mock).mock.calls.length > 0;
 }
 
@@ -171,8 +178,8 @@ it('logs a write that failed after the sheet opened, and the run goes on', async
   jest.spyOn(preferences, 'setItem').mockRejectedValue(new Error('disk full'));
   const context: AdContext = { showRatingSheet: jest.fn(), showWaitingDialog: () => ({ close() {} }) };
   await jest.advanceTimersByTimeAsync(60_000);
-  await service.showInterIfNeeded(context);
-  await service.showInterIfNeeded(context);
+  await countedAction(service, context);
+  await countedAction(service, context);
   expect(context.showRatingSheet).toHaveBeenCalledTimes(1);
   expect(console.log).toHaveBeenCalledWith('Rating prompt failed: Error: disk full');
 });
