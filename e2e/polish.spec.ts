@@ -164,12 +164,13 @@ test.describe('forced colours', () => {
 
   test('the tab icons, the power button and the Settings icons still show', async ({ page }) => {
     await openHome(page);
+    // polled: each is read while its screen may still be fading in
     for (const face of ['tab-Meows-back', 'tab-Purring-front', 'tab-Settings-front']) {
-      expect(await inkPixels(page, page.getByTestId(face).locator('svg')), face).toBeGreaterThan(20);
+      await expect.poll(() => inkPixels(page, page.getByTestId(face).locator('svg')), { message: face }).toBeGreaterThan(20);
     }
     await page.getByRole('tab', { name: 'Purring' }).click();
     const power = page.getByRole('switch', { name: 'Purring' });
-    expect(await inkPixels(page, power.locator('svg'))).toBeGreaterThan(20);
+    await expect.poll(() => inkPixels(page, power.locator('svg'))).toBeGreaterThan(20);
 
     await page.getByRole('tab', { name: 'Settings' }).click();
     // the rows' entrance slide has ended once the first row sits 64 px from the top
@@ -177,7 +178,7 @@ test.describe('forced colours', () => {
     for (const name of ['Contact us', 'Share', 'Privacy Policy']) {
       const icon = page.getByRole('button', { name }).locator('svg');
       await expect(icon).toBeVisible();
-      expect(await inkPixels(page, icon), name).toBeGreaterThan(20);
+      await expect.poll(() => inkPixels(page, icon), { message: name }).toBeGreaterThan(20);
     }
   });
 
@@ -248,7 +249,7 @@ test.describe('forced colours', () => {
     await page.getByRole('button', { name: 'Stop recording' }).click();
     const play = page.getByRole('button', { name: 'Play the recording' });
     await expect(play).toBeVisible();
-    expect(await inkPixels(page, play.locator('svg'))).toBeGreaterThan(20);
+    await expect.poll(() => inkPixels(page, play.locator('svg'))).toBeGreaterThan(20);
   });
 });
 
