@@ -54,14 +54,19 @@ test('Back on the home screen still leaves after a reload with the translator op
   await expect.poll(() => page.url()).toBe('about:blank');
 });
 
-test('Back closes the translator and stays in the app; the next Back leaves', async ({ page }) => {
-  await openFromBlank(page, openTranslator);
-  expect(await entriesAbove(page)).toBe(1);
-  await page.goBack();
-  await expect(translator(page)).toHaveCount(0);
-  await expectInApp(page);
-  await expectLeavesOnBack(page);
-});
+for (const [name, open, overlay] of [
+  ['the translator', openTranslator, translator],
+  ['the rating sheet', openRatingSheet, ratingSheet],
+] as const) {
+  test(`Back closes ${name} and stays in the app; the next Back leaves`, async ({ page }) => {
+    await openFromBlank(page, open);
+    expect(await entriesAbove(page)).toBe(1);
+    await page.goBack();
+    await expect(overlay(page)).toHaveCount(0);
+    await expectInApp(page);
+    await expectLeavesOnBack(page);
+  });
+}
 
 test.describe('an overlay closed another way takes its history entry along', () => {
   test('the translator closed by its button', async ({ page }) => {
@@ -85,13 +90,4 @@ test.describe('an overlay closed another way takes its history entry along', () 
     await expect(ratingSheet(page)).toHaveCount(0);
     await expectLeavesOnBack(page);
   });
-});
-
-test('Back closes the rating sheet and stays in the app; the next Back leaves', async ({ page }) => {
-  await openFromBlank(page, openRatingSheet);
-  expect(await entriesAbove(page)).toBe(1);
-  await page.goBack();
-  await expect(ratingSheet(page)).toHaveCount(0);
-  await expectInApp(page);
-  await expectLeavesOnBack(page);
 });

@@ -25,7 +25,7 @@ export class PlaybackWatch {
     const startedAt = Date.now();
     this.poll = setInterval(() => {
       const status = player.status();
-      if ((status.failed || (!status.loaded && Date.now() - startedAt >= LOAD_TIMEOUT_MS))) {
+      if (status.failed || (!status.loaded && Date.now() - startedAt >= LOAD_TIMEOUT_MS)) {
         // a file that loads after all must not start sounding behind the stopped layout
         this.stop();
         player.stop();
